@@ -42,7 +42,8 @@ export function appConfigPlugin(): Plugin {
       server.middlewares.use('/downloaded_assets', (req, res, next) => {
         const folder = assetsFolder();
         const path = join(folder, decodeURIComponent((req.url ?? '').split('?')[0] ?? ''));
-        if (!path.startsWith(folder + sep) || !existsSync(path) || statSync(path).isDirectory()) return next();
+        if (!path.startsWith(folder + sep) || !existsSync(path) || statSync(path).isDirectory())
+          return next();
         const extension = path.slice(path.lastIndexOf('.'));
         res.setHeader('Content-Type', contentTypes[extension] ?? 'application/octet-stream');
         res.end(readFileSync(path));

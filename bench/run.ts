@@ -1,0 +1,30 @@
+// Runs every benchmark against the production build in dist/ and prints the figures.
+import { existsSync, readFileSync } from 'node:fs';
+import { printBundle } from './bundle-size.ts';
+import { serveDist } from './static-server.ts';
+import { measureStartup, printStartup } from './startup.ts';
+
+if (!existsSync('dist/index.html')) {
+  console.error('dist/ is missing: run `npm run build` first.');
+  process.exit(1);
+}
+
+printBundle();
+
+// The floor: the same launch picture in a static page of its own.
+const launchPicture = readFileSync('dist/index.html', 'utf8').match(
+  /downloaded_assets\/splash_[0-9]+\.png/,
+)?.[0];
+const floorHtml = `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">
+<style>html,body{margin:0;height:100%}body{background:#3976f6 url(/${launchPicture}) center/cover no-repeat}</style>
+</head><body></body></html>`;
+
+const site = await serveDist('dist', floorHtml);
+try {
+  for (const slowdown of [1, 4]) {
+    const figures = await measureStartup(site.baseUrl, site.floorUrl, slowdown);
+    printStartup(slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}×`, figures);
+  }
+} finally {
+  await site.close();
+}

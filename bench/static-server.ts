@@ -1,0 +1,55 @@
+// A small static server over dist/ for the benchmarks, with one extra page: the floor, a static
+// HTML page that shows the splash picture and nothing else.
+import { createServer, type Server } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+};
+
+export interface StaticSite {
+  baseUrl: string;
+  floorUrl: string;
+  close(): Promise<void>;
+}
+
+export async function serveDist(folder: string, floorHtml: string): Promise<StaticSite> {
+  const root = normalize(folder);
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    if (path === '/__floor.html') {
+      res.writeHead(200, { 'Content-Type': types['.html'] });
+      res.end(floorHtml);
+      return;
+    }
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root + sep) && file !== root) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!existsSync(file)) file = join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  const baseUrl = `http://127.0.0.1:${address.port}/`;
+  return {
+    baseUrl,
+    floorUrl: `${baseUrl}__floor.html`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}

@@ -1,0 +1,30 @@
+// The page themes of one app: each configured theme built on first use and then shared by every
+// page that names it; a page without a theme of its own gets the app theme.
+import type { ActivityTheme } from '../model/theme-config.ts';
+import { buildAppTheme, type AppTheme } from './app-theme.ts';
+
+export class ThemeCache {
+  private readonly built = new Map<ActivityTheme, AppTheme>();
+
+  constructor(private readonly appThemeConfig: ActivityTheme) {}
+
+  /** The app theme. */
+  get appTheme(): AppTheme {
+    return this.themeOf(this.appThemeConfig);
+  }
+
+  /** The built theme of a configured theme record, the same object on every call. */
+  themeOf(config: ActivityTheme): AppTheme {
+    let theme = this.built.get(config);
+    if (!theme) {
+      theme = buildAppTheme(config);
+      this.built.set(config, theme);
+    }
+    return theme;
+  }
+
+  /** The theme of an activity's page: its own theme, or the app theme when it has none. */
+  forActivity(activity: { readonly theme: ActivityTheme | undefined }): AppTheme {
+    return this.themeOf(activity.theme ?? this.appThemeConfig);
+  }
+}

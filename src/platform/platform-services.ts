@@ -1,0 +1,34 @@
+// The record of every platform port the app uses, and the browser's set of them. Start-up creates one
+// record per run; tests make theirs with `createFakePlatform`.
+import type { AnalyticsPlatform } from './analytics-platform.ts';
+import type { AssetBundle } from './asset-bundle.ts';
+import type { CrashReporting } from './crash-reporting.ts';
+import type { MethodChannelRegistry } from './method-channel.ts';
+import type { PreferencesStore } from './preferences.ts';
+import type { SystemChrome } from './system-chrome.ts';
+import { createWebAnalyticsPlatform } from './web/analytics-platform.ts';
+import { createWebAssetBundle } from './web/asset-bundle.ts';
+import { createWebCrashReporting } from './web/crash-reporting.ts';
+import { createWebMethodChannels } from './web/method-channel.ts';
+import { createWebPreferencesStore } from './web/preferences.ts';
+import { createWebSystemChrome } from './web/system-chrome.ts';
+
+export interface PlatformServices {
+  readonly preferences: PreferencesStore;
+  readonly systemChrome: SystemChrome;
+  readonly methodChannels: MethodChannelRegistry;
+  readonly assets: AssetBundle;
+  readonly crashReporting: CrashReporting;
+  readonly analyticsPlatform: AnalyticsPlatform;
+}
+
+export function createWebPlatform(): PlatformServices {
+  return {
+    preferences: createWebPreferencesStore(),
+    systemChrome: createWebSystemChrome(),
+    methodChannels: createWebMethodChannels(),
+    assets: createWebAssetBundle(),
+    crashReporting: createWebCrashReporting(),
+    analyticsPlatform: createWebAnalyticsPlatform(),
+  };
+}

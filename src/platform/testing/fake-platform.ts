@@ -1,0 +1,34 @@
+// A fresh set of fake platform services for one test; any of them can be replaced by an own instance.
+import type { PlatformServices } from '../platform-services.ts';
+import { FakeAnalyticsPlatform } from './analytics-platform.ts';
+import { FakeAssetBundle } from './asset-bundle.ts';
+import { FakeCrashReporting } from './crash-reporting.ts';
+import { FakeMethodChannels } from './method-channel.ts';
+import { FakePreferencesStore } from './preferences.ts';
+import { FakeSystemChrome } from './system-chrome.ts';
+
+export interface FakePlatform extends PlatformServices {
+  readonly preferences: FakePreferencesStore;
+  readonly systemChrome: FakeSystemChrome;
+  readonly methodChannels: FakeMethodChannels;
+  readonly assets: FakeAssetBundle;
+  readonly crashReporting: FakeCrashReporting;
+  readonly analyticsPlatform: FakeAnalyticsPlatform;
+}
+
+/** Fakes for every port, with `overrides` in their place; the result's type keeps the overrides' own types. */
+export function createFakePlatform(): FakePlatform;
+export function createFakePlatform<O extends Partial<PlatformServices>>(
+  overrides: O,
+): Omit<FakePlatform, keyof O> & O;
+export function createFakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
+  const fakes: FakePlatform = {
+    preferences: new FakePreferencesStore(),
+    systemChrome: new FakeSystemChrome(),
+    methodChannels: new FakeMethodChannels(),
+    assets: new FakeAssetBundle(),
+    crashReporting: new FakeCrashReporting(),
+    analyticsPlatform: new FakeAnalyticsPlatform(),
+  };
+  return { ...fakes, ...overrides };
+}

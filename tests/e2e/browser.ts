@@ -1,0 +1,53 @@
+// Opens the built app in Chromium as a phone would show it, and collects what the page reports.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const phoneViewport = { width: 412, height: 823 };
+
+export interface PhoneSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  baseUrl: string;
+  pageErrors: Error[];
+  consoleLines: { type: string; text: string }[];
+  close(): Promise<void>;
+}
+
+export async function openPhone(options: { cpuSlowdown?: number } = {}): Promise<PhoneSession> {
+  const browser = await chromium.launch({
+    executablePath: inject('chromiumPath'),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // Remote services are never reached from tests.
+  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  const page = await context.newPage();
+  if (options.cpuSlowdown) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  }
+  const pageErrors: Error[] = [];
+  const consoleLines: { type: string; text: string }[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
+  return {
+    browser,
+    context,
+    page,
+    baseUrl: inject('baseUrl'),
+    pageErrors,
+    consoleLines,
+    close: () => browser.close(),
+  };
+}
