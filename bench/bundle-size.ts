@@ -14,27 +14,24 @@ function size(dist: string, file: string): ChunkSize {
   return { file, bytes: source.length, gzipBytes: gzipSync(source, { level: 9 }).length };
 }
 
-/** The chunks index.html loads by itself (entry, module preloads, style sheets) and every other chunk. */
-export function measureBundle(dist = 'dist'): { firstPage: ChunkSize[]; lazy: ChunkSize[] } {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const referenced = new Set(
-    [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((match) =>
-      match[1]!.replace(/^\.\//, ''),
-    ),
-  );
+/** Splits the build's chunks into those the first page loads (as seen in the browser) and the lazy rest. */
+export function measureBundle(
+  firstPageFiles: ReadonlySet<string>,
+  dist = 'dist',
+): { firstPage: ChunkSize[]; lazy: ChunkSize[] } {
   const all = readdirSync(join(dist, 'assets'))
     .filter((name) => /\.(js|css)$/.test(name))
     .map((name) => `assets/${name}`);
   return {
-    firstPage: all.filter((file) => referenced.has(file)).map((file) => size(dist, file)),
-    lazy: all.filter((file) => !referenced.has(file)).map((file) => size(dist, file)),
+    firstPage: all.filter((file) => firstPageFiles.has(file)).map((file) => size(dist, file)),
+    lazy: all.filter((file) => !firstPageFiles.has(file)).map((file) => size(dist, file)),
   };
 }
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(8);
 
-export function printBundle(dist = 'dist'): number {
-  const { firstPage, lazy } = measureBundle(dist);
+export function printBundle(firstPageFiles: ReadonlySet<string>, dist = 'dist'): number {
+  const { firstPage, lazy } = measureBundle(firstPageFiles, dist);
   const total = firstPage.filter((c) => c.file.endsWith('.js')).reduce((sum, c) => sum + c.gzipBytes, 0);
   console.log('\nBundle (KB)                                   raw      gzip');
   for (const chunk of firstPage)

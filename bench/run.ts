@@ -2,14 +2,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { printBundle } from './bundle-size.ts';
 import { serveDist } from './static-server.ts';
-import { measureStartup, printStartup } from './startup.ts';
+import { firstPageFiles, measureStartup, printStartup } from './startup.ts';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: run `npm run build` first.');
   process.exit(1);
 }
-
-printBundle();
 
 // The floor: the same launch picture in a static page of its own.
 const launchPicture = readFileSync('dist/index.html', 'utf8').match(
@@ -21,6 +19,7 @@ const floorHtml = `<!doctype html><html><head><meta name="viewport" content="wid
 
 const site = await serveDist('dist', floorHtml);
 try {
+  printBundle(await firstPageFiles(site.baseUrl));
   for (const slowdown of [1, 4]) {
     const figures = await measureStartup(site.baseUrl, site.floorUrl, slowdown);
     printStartup(slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}×`, figures);

@@ -27,24 +27,42 @@ async function firstPaint(browser: Browser, url: string, cpuSlowdown: number, wa
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(url, { waitUntil: 'load' });
-  const figures = await page.evaluate(async (mark) => {
-    const paintOf = () =>
-      performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint') ??
-      performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint');
-    const deadline = performance.now() + 20_000;
-    while (
-      (!paintOf() || (mark && performance.getEntriesByName(mark).length === 0)) &&
-      performance.now() < deadline
-    ) {
+  // Passed as text: the function must reach the page exactly as written, without build helpers.
+  const figures = (await page.evaluate(`(async (mark) => {
+    // First contentful paint: the launch screen's picture on screen, as the floor's.
+    const paint = () => performance.getEntriesByName('first-contentful-paint')[0];
+    const deadline = performance.now() + 20000;
+    while ((!paint() || (mark && performance.getEntriesByName(mark).length === 0)) && performance.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     return {
-      paint: paintOf()?.startTime ?? NaN,
+      paint: paint()?.startTime ?? NaN,
       mark: mark ? (performance.getEntriesByName(mark)[0]?.startTime ?? NaN) : NaN,
     };
-  }, waitForMark);
+  })(${JSON.stringify(waitForMark ?? null)})`)) as { paint: number; mark: number };
   await context.close();
   return figures;
+}
+
+/** The JS and CSS files (as "assets/…") that the app loads up to its root app's first frame. */
+export async function firstPageFiles(baseUrl: string): Promise<Set<string>> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
+    const files = new Set<string>();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname.replace(/^\//, '');
+      if (/^assets\/.+\.(js|css)$/.test(path)) files.add(path);
+    });
+    await page.goto(baseUrl);
+    await page.waitForFunction(() => performance.getEntriesByName('root-app-first-frame').length > 0);
+    return files;
+  } finally {
+    await browser.close();
+  }
 }
 
 export async function measureStartup(baseUrl: string, floorUrl: string, cpuSlowdown: number, runs = 7) {
@@ -80,9 +98,11 @@ export async function measureStartup(baseUrl: string, floorUrl: string, cpuSlowd
 export function printStartup(label: string, figures: StartupFigures) {
   const ratio = figures.launchFirstPaint / figures.floorFirstPaint;
   console.log(`\nStart-up, ${label} (median ms)`);
-  console.log(`  static page first paint (floor)   ${figures.floorFirstPaint.toFixed(1).padStart(8)}`);
   console.log(
-    `  launch screen first paint         ${figures.launchFirstPaint.toFixed(1).padStart(8)}   (${ratio.toFixed(2)} × floor; goal ≤ 1.5)`,
+    `  static page first contentful paint (floor) ${figures.floorFirstPaint.toFixed(1).padStart(8)}`,
+  );
+  console.log(
+    `  launch screen first contentful paint     ${figures.launchFirstPaint.toFixed(1).padStart(8)}   (${ratio.toFixed(2)} × floor; goal ≤ 1.5)`,
   );
   console.log(`  root app first frame              ${figures.rootAppFirstFrame.toFixed(1).padStart(8)}`);
 }

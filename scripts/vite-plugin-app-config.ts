@@ -3,7 +3,12 @@
 // build, and the launch screen painted by index.html from the splash settings.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 import type { Plugin } from 'vite';
+import type { AppConfiguration } from '../src/app/model/app-configuration.ts';
+import type * as ConfigurationCheckModule from './configuration-check.ts';
+
+type ConfigurationCheck = typeof ConfigurationCheckModule;
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -34,11 +39,103 @@ const contentTypes: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
+/** Loads the configuration in Node and fails with the validator's whole list when it is broken. */
+export async function checkConfiguration(entry = configurationEntry()): Promise<AppConfiguration> {
+  const check = (await tsImport(
+    join(root, 'scripts/configuration-check.ts'),
+    import.meta.url,
+  )) as ConfigurationCheck;
+  const { configuration, problems } = await check.loadAndValidate(entry);
+  if (problems.length > 0) {
+    throw new Error(
+      `The configuration ${relative(root, entry)} has ${problems.length} problem(s):\n` +
+        problems.map((problem) => `  - ${problem}`).join('\n'),
+    );
+  }
+  return configuration;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+const hexColor = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** The head and the launch screen that index.html paints by itself, before any script has run. */
+function launchMarkup(configuration: AppConfiguration, base: string) {
+  const splash = configuration.splashSettings();
+  const { appTitle } = configuration.constants;
+  const asset = (path: string) => escapeHtml(base + path);
+  const head = [
+    `<title>${escapeHtml(appTitle)}</title>`,
+    `<meta name="theme-color" content="#000000" />`,
+    `<link rel="manifest" href="${escapeHtml(base)}manifest.webmanifest" />`,
+    `<link rel="icon" href="${asset(splash.logoImage.path)}" />`,
+    `<link rel="preload" as="image" href="${asset(splash.splashImage.path)}" fetchpriority="high" />`,
+    `<style>html,body,#root{margin:0;height:100%;background:#000}#launch-screen{position:fixed;inset:0;z-index:2147483647;` +
+      `background:${hexColor(splash.indicatorColor)} url("${asset(splash.splashImage.path)}") center/cover no-repeat;` +
+      `display:flex;align-items:center;justify-content:center;pointer-events:none}` +
+      `#launch-screen img{width:80px;height:80px;object-fit:contain}</style>`,
+  ].join('\n    ');
+  const screen = `<div id="launch-screen" aria-hidden="true"><img src="${asset(splash.logoImage.path)}" alt="" /></div>`;
+  return { head, screen };
+}
+
+function manifest(configuration: AppConfiguration, base: string): string {
+  const { appTitle, applicationId } = configuration.constants;
+  const logo = configuration.splashSettings().logoImage.path;
+  return JSON.stringify(
+    {
+      id: applicationId,
+      name: appTitle,
+      short_name: appTitle,
+      start_url: base,
+      scope: base,
+      display: 'standalone',
+      orientation: 'any',
+      background_color: '#000000',
+      theme_color: '#000000',
+      icons: [{ src: base + logo, sizes: '512x512', type: 'image/png', purpose: 'any' }],
+    },
+    null,
+    2,
+  );
+}
+
 export function appConfigPlugin(): Plugin {
+  let configuration: AppConfiguration | undefined;
+  let base = '/';
   return {
     name: 'app-config',
+    configResolved(config) {
+      base = config.base;
+    },
+    async buildStart() {
+      configuration = await checkConfiguration();
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!configuration) return html;
+        const { head, screen } = launchMarkup(configuration, base);
+        // The app's code is imported after the launch screen's first paint; fetch it meanwhile.
+        const boot = Object.values(context.bundle ?? {}).find(
+          (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/boot.ts'),
+        );
+        const preload = boot
+          ? `\n    <link rel="modulepreload" crossorigin href="${escapeHtml(base + boot.fileName)}" />`
+          : '';
+        return html.replace('<!--app-head-->', head + preload).replace('<!--launch-screen-->', screen);
+      },
+    },
     configureServer(server) {
-      // Dev and preview both serve the assets from the configuration's folder.
+      server.middlewares.use('/manifest.webmanifest', (_req, res) => {
+        res.setHeader('Content-Type', 'application/manifest+json');
+        res.end(configuration ? manifest(configuration, base) : '{}');
+      });
+      // The dev server serves the assets from the configuration's folder.
       server.middlewares.use('/downloaded_assets', (req, res, next) => {
         const folder = assetsFolder();
         const path = join(folder, decodeURIComponent((req.url ?? '').split('?')[0] ?? ''));
@@ -50,6 +147,13 @@ export function appConfigPlugin(): Plugin {
       });
     },
     generateBundle() {
+      if (configuration) {
+        this.emitFile({
+          type: 'asset',
+          fileName: 'manifest.webmanifest',
+          source: manifest(configuration, base),
+        });
+      }
       const folder = assetsFolder();
       for (const path of walk(folder)) {
         const fileName = ['downloaded_assets', ...relative(folder, path).split(sep)].join('/');

@@ -14,7 +14,9 @@ export interface PhoneSession {
   close(): Promise<void>;
 }
 
-export async function openPhone(options: { cpuSlowdown?: number } = {}): Promise<PhoneSession> {
+export async function openPhone(
+  options: { cpuSlowdown?: number; locale?: string } = {},
+): Promise<PhoneSession> {
   const browser = await chromium.launch({
     executablePath: inject('chromiumPath'),
     args: [
@@ -29,6 +31,7 @@ export async function openPhone(options: { cpuSlowdown?: number } = {}): Promise
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    locale: options.locale ?? 'en-US',
   });
   // Remote services are never reached from tests.
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());

@@ -1,20 +1,14 @@
 // What the app sets on the crash-reporting client: the options given at initialisation and the
 // scope's user and tags, configured once right after it.
+import { releaseText, type AppSettings } from '../../app/model/app-settings.ts';
 import type { CrashHint, CrashReportClientOptions, CrashScope } from '../../platform/crash-reporting.ts';
 
-export interface CrashReportSource {
-  readonly applicationId: string;
-  readonly versionName: string;
-  readonly buildNumber: number;
-  readonly frameworkVersion: string;
-  readonly crashReportSettings: { readonly crashUserId: string; readonly crashDsn: string };
-}
+export type CrashReportSource = Pick<
+  AppSettings,
+  'applicationId' | 'versionName' | 'buildNumber' | 'frameworkVersion' | 'crashReportSettings'
+>;
 
 export const errorSampleRate = 0.1;
-
-export function releaseName(settings: CrashReportSource): string {
-  return `${settings.applicationId}+${settings.versionName}+${settings.buildNumber}@${settings.frameworkVersion}`;
-}
 
 /** Tags an event with "activity" when its capture's hint is a text; every event is sent on. */
 export function tagActivityFromHint<E extends { tags?: { [key: string]: unknown } }>(
@@ -28,7 +22,7 @@ export function tagActivityFromHint<E extends { tags?: { [key: string]: unknown 
 export function crashReportOptions(settings: CrashReportSource): CrashReportClientOptions {
   return {
     dsn: settings.crashReportSettings.crashDsn,
-    release: releaseName(settings),
+    release: releaseText(settings),
     beforeSend: tagActivityFromHint,
     sampleRate: errorSampleRate,
   };

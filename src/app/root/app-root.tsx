@@ -1,0 +1,31 @@
+// What start-up attaches: the platform, the app-wide services and the provider scope with its one
+// override (the language configuration), around the root app view.
+import type { AppSettings } from '../model/app-settings.ts';
+import { PlatformProvider } from '../../platform/platform-context.tsx';
+import { override } from '../../toolkit/provider-container.ts';
+import { ProviderScope } from '../../toolkit/provider.tsx';
+import { languageConfigProvider } from '../settings/language-config.ts';
+import { AppServicesProvider, type AppServices } from '../startup/app-services.tsx';
+import type { StartupHolder } from '../startup/startup-holder.ts';
+import { RootAppView } from './root-app-view.tsx';
+
+export interface AppRootProps {
+  readonly settings: AppSettings;
+  readonly startupHolder: StartupHolder;
+  readonly services: AppServices;
+}
+
+export function AppRoot({ settings, startupHolder, services }: AppRootProps) {
+  return (
+    <PlatformProvider platform={services.platform}>
+      <AppServicesProvider services={services}>
+        <ProviderScope
+          providers={[languageConfigProvider]}
+          overrides={[override(languageConfigProvider, () => settings.languageConfig)]}
+        >
+          <RootAppView settings={settings} startupHolder={startupHolder} />
+        </ProviderScope>
+      </AppServicesProvider>
+    </PlatformProvider>
+  );
+}

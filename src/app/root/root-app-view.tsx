@@ -1,0 +1,99 @@
+// The top of the app's view tree: provides the app-wide values, builds the route table and the
+// navigator observers, opens "/splash" first, and applies the app's title, theme and locale.
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { AppSettings } from '../model/app-settings.ts';
+import type { StartupHolder } from '../startup/startup-holder.ts';
+import { useAppServices, type AppServices } from '../startup/app-services.tsx';
+import { OrientationObserver } from '../navigation/orientation-observer.ts';
+import { RouteTracker } from '../navigation/route-tracker.ts';
+import { buildActivityPage } from '../navigation/page-builders.tsx';
+import { SplashView } from '../splash/splash-view.tsx';
+import type { ActivePlayerHolder } from '../../audio-player/active-player-holder.ts';
+import { connectBrowserHistory } from '../../toolkit/navigator/browser-history.ts';
+import { Navigator } from '../../toolkit/navigator/navigator.ts';
+import { NavigatorView } from '../../toolkit/navigator/navigator-view.tsx';
+import { override } from '../../toolkit/provider-container.ts';
+import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
+import { appSettingsProvider, themeCacheProvider, useAppSettings } from './app-settings-provider.ts';
+import {
+  activePlayerHolderProvider,
+  pageOverlayHolderProvider,
+  reservedHolderProvider,
+} from './app-wide-holders.ts';
+import { LocaleScope } from './locale-scope.tsx';
+
+export const splashRoute = '/splash';
+
+/** The route table: each activity's route to its page (a later entry with the same route wins), then "/splash". */
+export function buildRouteTable(settings: AppSettings): Map<string, () => ReactNode> {
+  const table = new Map<string, () => ReactNode>();
+  for (const entry of settings.activityEntries) table.set(entry.activity.route, buildActivityPage(entry));
+  table.set(splashRoute, () => buildSplashRoute(settings));
+  return table;
+}
+
+export function buildSplashRoute(settings: AppSettings): ReactNode {
+  return <SplashView splashSettings={settings.splashSettings} homeActivity={settings.homeActivity} />;
+}
+
+function createRootNavigator(
+  settings: AppSettings,
+  services: AppServices,
+  activePlayerHolder: ActivePlayerHolder,
+) {
+  return new Navigator({
+    routeTable: buildRouteTable(settings),
+    initialRoute: splashRoute,
+    observers: [
+      new OrientationObserver(services.platform.systemChrome, activePlayerHolder),
+      services.platform.crashReporting.navigationObserver(),
+      new RouteTracker(settings.activityEntries, services.navigationService),
+    ],
+  });
+}
+
+function RootNavigator() {
+  const settings = useAppSettings();
+  const services = useAppServices();
+  const activePlayerHolder = useProvided(activePlayerHolderProvider);
+  // The navigator is this view state's key: made once, kept for the whole run.
+  const [navigator] = useState(() => createRootNavigator(settings, services, activePlayerHolder));
+  const themes = useProvided(themeCacheProvider);
+
+  useEffect(() => connectBrowserHistory(navigator), [navigator]);
+  useEffect(() => {
+    services.storeRecordHolder.set(settings.storeRecord);
+    return () => services.splashDelays.close();
+  }, [services, settings]);
+  useEffect(() => {
+    document.title = settings.appTitle;
+  }, [settings.appTitle]);
+
+  return (
+    <ThemeProvider theme={themes.appTheme.mui}>
+      <LocaleScope>
+        <NavigatorView navigator={navigator} />
+      </LocaleScope>
+    </ThemeProvider>
+  );
+}
+
+export function RootAppView({ settings }: { settings: AppSettings; startupHolder: StartupHolder }) {
+  const providers = useMemo(
+    () => [
+      appSettingsProvider,
+      activePlayerHolderProvider,
+      reservedHolderProvider,
+      pageOverlayHolderProvider,
+      themeCacheProvider,
+    ],
+    [],
+  );
+  const overrides = useMemo(() => [override(appSettingsProvider, () => settings)], [settings]);
+  return (
+    <ProviderScope providers={providers} overrides={overrides}>
+      <RootNavigator />
+    </ProviderScope>
+  );
+}

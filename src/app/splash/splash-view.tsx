@@ -1,0 +1,64 @@
+// The splash: the configured picture covering the screen, the logo in the middle and the progress
+// indicator on the configured point of the picture.
+import CircularProgress from '@mui/material/CircularProgress';
+import { useSyncExternalStore } from 'react';
+import type { DashboardActivity } from '../model/activity.ts';
+import { indicatorAlignment, type SplashSettings } from '../model/startup-records.ts';
+import { cssColor } from '../model/theme-config.ts';
+import { usePlatform } from '../../platform/platform-context.tsx';
+
+function subscribeToResize(onChange: () => void) {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+const screenSize = () => `${window.innerWidth}x${window.innerHeight}`;
+
+export interface SplashViewProps {
+  readonly splashSettings: SplashSettings;
+  readonly homeActivity: DashboardActivity | undefined;
+}
+
+export function SplashView({ splashSettings }: SplashViewProps) {
+  const { assets } = usePlatform();
+  const [width, height] = useSyncExternalStore(subscribeToResize, screenSize).split('x').map(Number) as [
+    number,
+    number,
+  ];
+  const alignment = indicatorAlignment(width, height, splashSettings);
+  const size = splashSettings.indicatorSize;
+  // Alignment (-1..1) to the top-left corner of the indicator's box, as an aligned child is placed.
+  const left = ((alignment.x + 1) / 2) * (width - size);
+  const top = ((alignment.y + 1) / 2) * (height - size);
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        background: `${cssColor(splashSettings.indicatorColor)} url("${assets.urlFor(splashSettings.splashImage.path)}") center / cover no-repeat`,
+      }}
+    >
+      <div style={{ position: 'absolute', left, top, width: size, height: size }}>
+        <CircularProgress
+          size={size}
+          thickness={(4 / size) * 44}
+          sx={{ color: cssColor(splashSettings.indicatorColor) }}
+          aria-label="Loading"
+        />
+      </div>
+      <img
+        src={assets.urlFor(splashSettings.logoImage.path)}
+        alt=""
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: 80,
+          height: 80,
+          margin: '-40px 0 0 -40px',
+          objectFit: 'contain',
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, type PhoneSession } from './browser.ts';
+
+let session: PhoneSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+describe('start-up in a phone browser', () => {
+  it('paints the launch screen, then reaches the root app on "/splash" without errors or debug prints', async () => {
+    session = await openPhone();
+    const { page } = session;
+    await page.goto(session.baseUrl);
+    await page.locator('[data-route="/splash"]').first().waitFor();
+    await page.waitForFunction(() => performance.getEntriesByName('root-app-first-frame').length === 1);
+
+    expect(await page.locator('#launch-screen').count()).toBe(0);
+    expect(await page.title()).not.toBe('');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    expect(session.pageErrors).toEqual([]);
+    const printed = session.consoleLines.filter((line) => line.type === 'log' || line.type === 'error');
+    expect(printed).toEqual([]);
+    // The launch event went to the developer log.
+    expect(session.consoleLines.some((line) => line.text.includes('v3-app-launch'))).toBe(true);
+  });
+
+  it('lays the app out right to left for a Hebrew device reported with the old code', async () => {
+    session = await openPhone({ locale: 'iw-IL' });
+    const { page } = session;
+    await page.goto(session.baseUrl);
+    await page.locator('[data-route="/splash"]').first().waitFor();
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
+      'rtl',
+      'he-IL',
+    ]);
+  });
+});
