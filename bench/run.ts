@@ -1,6 +1,7 @@
 // Runs every benchmark against the production build in dist/ and prints the figures.
 import { existsSync, readFileSync } from 'node:fs';
 import { printBundle } from './bundle-size.ts';
+import { measureSearch, printSearch } from './search.ts';
 import { serveDist } from './static-server.ts';
 import { firstPageFiles, measureStartup, printStartup } from './startup.ts';
 
@@ -27,3 +28,5 @@ try {
 } finally {
   await site.close();
 }
+
+printSearch(await measureSearch());

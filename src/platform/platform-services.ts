@@ -6,12 +6,14 @@ import type { CrashReporting } from './crash-reporting.ts';
 import type { MethodChannelRegistry } from './method-channel.ts';
 import type { PreferencesStore } from './preferences.ts';
 import type { SystemChrome } from './system-chrome.ts';
+import type { UrlLauncher } from './url-launcher.ts';
 import { createWebAnalyticsPlatform } from './web/analytics-platform.ts';
 import { createWebAssetBundle } from './web/asset-bundle.ts';
 import { createWebCrashReporting } from './web/crash-reporting.ts';
 import { createWebMethodChannels } from './web/method-channel.ts';
 import { createWebPreferencesStore } from './web/preferences.ts';
 import { createWebSystemChrome } from './web/system-chrome.ts';
+import { createWebUrlLauncher } from './web/url-launcher.ts';
 
 export interface PlatformServices {
   readonly preferences: PreferencesStore;
@@ -20,6 +22,7 @@ export interface PlatformServices {
   readonly assets: AssetBundle;
   readonly crashReporting: CrashReporting;
   readonly analyticsPlatform: AnalyticsPlatform;
+  readonly urlLauncher: UrlLauncher;
 }
 
 export function createWebPlatform(): PlatformServices {
@@ -30,5 +33,6 @@ export function createWebPlatform(): PlatformServices {
     assets: createWebAssetBundle(),
     crashReporting: createWebCrashReporting(),
     analyticsPlatform: createWebAnalyticsPlatform(),
+    urlLauncher: createWebUrlLauncher(),
   };
 }

@@ -1,21 +1,40 @@
-// The page each activity kind builds, and the kind ids and page names that label them.
-import type { ReactNode } from 'react';
-import type { Activity } from '../model/activity.ts';
+// The page each activity kind builds. The pages load as a chunk of their own, so the start-up code
+// stays small; the splash starts loading it while it waits.
+import { lazy, Suspense, type ReactNode } from 'react';
+import { AboutActivity, DashboardActivity, type Activity } from '../model/activity.ts';
 import { pageEntry, type ActivityEntry } from '../model/dashboard-cards.ts';
 import { useAppSettings } from '../root/app-settings-provider.ts';
-import { PlainActivityPage } from './plain-activity-page.tsx';
+
+const loadContentPages = () => import('../../content/content-pages.tsx');
+
+export function preloadActivityPages(): void {
+  void loadContentPages();
+}
+
+const DashboardActivityPage = lazy(() =>
+  loadContentPages().then((pages) => ({ default: pages.DashboardActivityPage })),
+);
+const AboutActivityPage = lazy(() =>
+  loadContentPages().then((pages) => ({ default: pages.AboutActivityPage })),
+);
+const FramedActivityPage = lazy(() =>
+  loadContentPages().then((pages) => ({ default: pages.FramedActivityPage })),
+);
+
+function KindPage({ activity }: { activity: Activity }) {
+  if (activity instanceof DashboardActivity) return <DashboardActivityPage activity={activity} />;
+  if (activity instanceof AboutActivity) return <AboutActivityPage activity={activity} />;
+  return <FramedActivityPage activity={activity} />;
+}
 
 /** The page of an entry's route: the first entry with that route wins. */
 function ActivityPage({ entry }: { entry: ActivityEntry }) {
   const settings = useAppSettings();
-  const activity: Activity = pageEntry(settings.activityEntries, entry).activity;
-  switch (activity.kind) {
-    case 'about':
-    case 'audio':
-    case 'dashboard':
-    case 'gallery':
-      return <PlainActivityPage activity={activity} />;
-  }
+  return (
+    <Suspense fallback={null}>
+      <KindPage activity={pageEntry(settings.activityEntries, entry).activity} />
+    </Suspense>
+  );
 }
 
 export function buildActivityPage(entry: ActivityEntry): () => ReactNode {

@@ -22,6 +22,7 @@ import {
   reservedHolderProvider,
 } from './app-wide-holders.ts';
 import { LocaleScope } from './locale-scope.tsx';
+import { LicenseGate } from '../../content/licence-agreement/license-gate.tsx';
 
 export const splashRoute = '/splash';
 
@@ -73,7 +74,9 @@ function RootNavigator() {
   return (
     <ThemeProvider theme={themes.appTheme.mui}>
       <LocaleScope>
-        <NavigatorView navigator={navigator} />
+        <LicenseGate privacyPolicy={settings.privacyPolicy} navigator={navigator}>
+          <NavigatorView navigator={navigator} />
+        </LicenseGate>
       </LocaleScope>
     </ThemeProvider>
   );

@@ -1,11 +1,21 @@
 // The splash: the configured picture covering the screen, the logo in the middle and the progress
 // indicator on the configured point of the picture.
 import CircularProgress from '@mui/material/CircularProgress';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import type { DashboardActivity } from '../model/activity.ts';
 import { indicatorAlignment, type SplashSettings } from '../model/startup-records.ts';
 import { cssColor } from '../model/theme-config.ts';
+import { preloadActivityPages } from '../navigation/page-builders.tsx';
+import { pushReplacingAll } from '../navigation/push-replacing-all.ts';
+import { setSystemOverlays } from '../shared/close-app.ts';
+import { useAppServices } from '../startup/app-services.tsx';
+import { LicenseSettled } from '../../content/licence-agreement/license-agreement-cubit.ts';
+import { licenseAgreementCubitProvider } from '../../content/licence-agreement/license-agreement-provider.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
+import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
+import { useProvided } from '../../toolkit/provider.tsx';
+import { markTiming } from '../../toolkit/timing-marks.ts';
+import { SplashWait } from './splash-wait.ts';
 
 function subscribeToResize(onChange: () => void) {
   window.addEventListener('resize', onChange);
@@ -18,8 +28,48 @@ export interface SplashViewProps {
   readonly homeActivity: DashboardActivity | undefined;
 }
 
-export function SplashView({ splashSettings }: SplashViewProps) {
+/** Full screen while the splash is up; waits for the agreement, then the splash time, then opens the home page. */
+function useSplashWait({ splashSettings, homeActivity }: SplashViewProps) {
+  const services = useAppServices();
+  const navigator = useNavigator();
+  const licence = useProvided(licenseAgreementCubitProvider);
+
+  useEffect(() => {
+    const { systemChrome } = services.platform;
+    void setSystemOverlays(systemChrome, []);
+    preloadActivityPages();
+    const wait = new SplashWait({
+      timers: services.timers,
+      splashDelays: services.splashDelays,
+      splashSettings,
+      onTimeout: () => {
+        if (!homeActivity) return;
+        void services.navigationService.runNavigationGuards(homeActivity, () => {
+          void pushReplacingAll(navigator, homeActivity.route);
+        });
+      },
+    });
+    let started = false;
+    const onState = (state: unknown) => {
+      if (started || !(state instanceof LicenseSettled)) return;
+      started = true;
+      markTiming('license-settled');
+      wait.onLicenseSettled();
+    };
+    onState(licence.state);
+    const subscription = licence.stream.subscribe(onState);
+    return () => {
+      subscription.unsubscribe();
+      wait.dispose();
+      void setSystemOverlays(systemChrome, ['top', 'bottom']);
+    };
+  }, [services, navigator, licence, splashSettings, homeActivity]);
+}
+
+export function SplashView(props: SplashViewProps) {
+  const { splashSettings } = props;
   const { assets } = usePlatform();
+  useSplashWait(props);
   const [width, height] = useSyncExternalStore(subscribeToResize, screenSize).split('x').map(Number) as [
     number,
     number,

@@ -6,6 +6,7 @@ import { FakeCrashReporting } from './crash-reporting.ts';
 import { FakeMethodChannels } from './method-channel.ts';
 import { FakePreferencesStore } from './preferences.ts';
 import { FakeSystemChrome } from './system-chrome.ts';
+import { FakeUrlLauncher } from './url-launcher.ts';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferences: FakePreferencesStore;
@@ -14,6 +15,7 @@ export interface FakePlatform extends PlatformServices {
   readonly assets: FakeAssetBundle;
   readonly crashReporting: FakeCrashReporting;
   readonly analyticsPlatform: FakeAnalyticsPlatform;
+  readonly urlLauncher: FakeUrlLauncher;
 }
 
 /** Fakes for every port, with `overrides` in their place; the result's type keeps the overrides' own types. */
@@ -29,6 +31,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     assets: new FakeAssetBundle(),
     crashReporting: new FakeCrashReporting(),
     analyticsPlatform: new FakeAnalyticsPlatform(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   return { ...fakes, ...overrides };
 }

@@ -1,0 +1,105 @@
+// Draws one glyph of an icon font by its code point, centred in a square box of the icon size,
+// and the Material icon references the framework's own controls use.
+import type { CSSProperties } from 'react';
+import { IconRef } from '../model/activity.ts';
+
+/** The CSS family and weight of each icon font a configuration may name. */
+const iconFonts: Readonly<Record<string, { readonly family: string; readonly weight: number }>> = {
+  FontAwesome5_Solid: { family: '"Font Awesome 5 Free"', weight: 900 },
+  MaterialIcons: { family: '"Material Icons"', weight: 400 },
+};
+
+/**
+ * Material glyphs that configurations and the framework name by the toolkit font's numbering, and
+ * where the Material Icons web font keeps the same glyph. Any other code point is taken as the web
+ * font's own.
+ */
+const materialWebCodePoints: ReadonlyMap<number, number> = new Map([
+  [0xe567, 0xe8b6], // search
+  [0xe33d, 0xe88e], // info
+  [0xe3dc, 0xe5d2], // menu
+  [0xe092, 0xe5c4], // arrow back
+  [0xe093, 0xe5e0], // arrow back (iOS style)
+]);
+
+function isMaterial(icon: IconRef): boolean {
+  return iconFonts[icon.fontFamily] === undefined || icon.fontFamily === 'MaterialIcons';
+}
+
+/** The CSS font of an icon reference; an unknown family is taken as a Material glyph. */
+export function iconFontCss(icon: IconRef): { fontFamily: string; fontWeight: number } {
+  const font = iconFonts[icon.fontFamily] ?? iconFonts.MaterialIcons!;
+  return { fontFamily: font.family, fontWeight: font.weight };
+}
+
+/** The character that draws `icon` in its web font. */
+export function iconCharacter(icon: IconRef): string {
+  const codePoint = isMaterial(icon)
+    ? (materialWebCodePoints.get(icon.codePoint) ?? icon.codePoint)
+    : icon.codePoint;
+  return String.fromCodePoint(codePoint);
+}
+
+/** A glyph of the Material icon font. */
+export function materialIcon(codePoint: number, matchTextDirection = false): IconRef {
+  return new IconRef({ codePoint, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection });
+}
+
+/** The Material glyphs of the framework's own controls. */
+export const materialIcons = {
+  search: materialIcon(0xe567),
+  info: materialIcon(0xe33d),
+  menu: materialIcon(0xe3dc),
+  arrowBack: materialIcon(0xe092, true),
+  /** The overflow menu's three dots, by the web font's own code point. */
+  moreVert: materialIcon(0xe5d4),
+} as const;
+
+export interface IconGlyphProps {
+  readonly icon: IconRef;
+  /** Edge of the square box and font size, in CSS pixels. */
+  readonly size?: number;
+  readonly color?: string;
+  readonly opacity?: number;
+  /** The accessible name; without one the glyph is hidden from assistive technology. */
+  readonly label?: string;
+  readonly style?: CSSProperties;
+}
+
+export function IconGlyph({ icon, size = 24, color, opacity, label, style }: IconGlyphProps) {
+  const font = iconFontCss(icon);
+  return (
+    <span
+      role={label === undefined ? undefined : 'img'}
+      aria-label={label}
+      aria-hidden={label === undefined ? true : undefined}
+      data-icon={icon.codePoint.toString(16)}
+      // Glyphs that follow the text direction are mirrored in right-to-left text (icon-fonts.css).
+      data-mirror={icon.matchTextDirection ? '' : undefined}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        width: size,
+        height: size,
+        fontSize: size,
+        lineHeight: 1,
+        fontFamily: font.fontFamily,
+        fontWeight: font.fontWeight,
+        fontStyle: 'normal',
+        letterSpacing: 'normal',
+        textTransform: 'none',
+        whiteSpace: 'nowrap',
+        overflow: 'visible',
+        userSelect: 'none',
+        WebkitFontSmoothing: 'antialiased',
+        color,
+        opacity,
+        ...style,
+      }}
+    >
+      {iconCharacter(icon)}
+    </span>
+  );
+}

@@ -1,0 +1,64 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { buildAppSettings } from '../../app/model/app-configuration.ts';
+import { fixtureAbout, fixtureConfiguration } from '../../app/model/testing/fixture-configuration.ts';
+import { appSettingsProvider, themeCacheProvider } from '../../app/root/app-settings-provider.ts';
+import { PlatformProvider } from '../../platform/platform-context.tsx';
+import { createFakePlatform } from '../../platform/testing/fake-platform.ts';
+import { developerLog } from '../../toolkit/developer-log.ts';
+import { override } from '../../toolkit/provider-container.ts';
+import { ProviderScope } from '../../toolkit/provider.tsx';
+import { AboutPageContent } from './about-page-content.tsx';
+
+function mount() {
+  const settings = buildAppSettings(fixtureConfiguration());
+  const about = fixtureAbout();
+  const platform = createFakePlatform();
+  const view = render(
+    <PlatformProvider platform={platform}>
+      <ProviderScope
+        providers={[appSettingsProvider, themeCacheProvider]}
+        overrides={[override(appSettingsProvider, () => settings)]}
+      >
+        <AboutPageContent activity={about} />
+      </ProviderScope>
+    </PlatformProvider>,
+  );
+  return { about, launcher: platform.urlLauncher, view, user: userEvent.setup() };
+}
+
+const button = () => screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+
+describe('about page', () => {
+  it('shows the version line, the app title and the about text above the builder-page button, in order', () => {
+    const { view } = mount();
+    const texts = [...view.container.querySelectorAll('p, h2, button')].map((element) => element.textContent);
+    expect(texts).toEqual([
+      'VERSION 2.70.13 / 2.0.0',
+      'Fixture App',
+      'Example Firm',
+      "DEVELOPER'S PAGE (AD)",
+    ]);
+  });
+
+  it('opens the hub link in an external application after the can-launch check', async () => {
+    const { about, launcher, user } = mount();
+    await user.click(button());
+    expect(launcher.canLaunchQueries).toEqual([about.hubLink]);
+    expect(launcher.launches).toEqual([{ url: about.hubLink, mode: 'externalApplication' }]);
+  });
+
+  it('stays as it is when nothing can open the hub link, and logs the failure', async () => {
+    const { about, launcher, user, view } = mount();
+    launcher.canLaunchAnswer = false;
+    const before = view.container.textContent;
+    await user.click(button());
+    await waitFor(() =>
+      expect(developerLog.entries.at(-1)?.message).toBe(`Could not launch ${about.hubLink}`),
+    );
+    expect(launcher.launches).toEqual([]);
+    expect(view.container.textContent).toBe(before);
+    expect(button()).toBeTruthy();
+  });
+});

@@ -1,0 +1,121 @@
+// The dashboard's card grid: the staggered layout rendered with absolute positions in a box as high
+// as the layout. The container's width sets the cells; cards without a row count are measured.
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import type { DashboardCardItem } from '../../app/model/dashboard-cards.ts';
+import { cardPlacement } from '../../app/model/dashboard-cards.ts';
+import { CardView, type CardActions } from './card-views.tsx';
+import { layoutStaggeredGrid, type GridTile } from './grid-layout.ts';
+
+export interface DashboardGridProps {
+  readonly cards: readonly DashboardCardItem[];
+  readonly columnCount: number;
+  readonly actions: CardActions;
+  /** Pictures of cards that start within this distance from the grid's top load at once; the rest lazily. */
+  readonly firstScreenHeight: number;
+}
+
+function observeSize(element: Element, onChange: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  const observer = new ResizeObserver(onChange);
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+export const DashboardGrid = memo(function DashboardGrid({
+  cards,
+  columnCount,
+  actions,
+  firstScreenHeight,
+}: DashboardGridProps) {
+  // The cards and their tile specifications as first given, kept for the life of the grid.
+  const [kept] = useState(() => {
+    const list = [...cards];
+    const tiles: GridTile[] = list.map((card) => {
+      const placement = cardPlacement(card);
+      return { columns: placement.columns, rows: placement.rows };
+    });
+    return { cards: list, tiles };
+  });
+  const container = useRef<HTMLDivElement>(null);
+  const contentTiles = useRef(new Map<number, HTMLDivElement>());
+  // The grid spans the page: the window's width stands in until the container has been measured,
+  // so the first pictures are chosen for eager loading from nearly the final layout.
+  const [width, setWidth] = useState(() => window.innerWidth);
+  const [contentHeights, setContentHeights] = useState<readonly number[]>([]);
+
+  useLayoutEffect(() => {
+    const element = container.current;
+    if (element === null) return;
+    // A hidden page measures 0: it keeps its layout for when it shows again.
+    const measure = () => {
+      if (element.clientWidth > 0) setWidth(element.clientWidth);
+    };
+    measure();
+    return observeSize(element, measure);
+  }, []);
+
+  useLayoutEffect(() => {
+    const measure = () => {
+      // A hidden page measures nothing: its cards keep their heights for when it shows again.
+      const hidden = (container.current?.clientWidth ?? 0) === 0;
+      const next = kept.tiles.map((_, index) => contentTiles.current.get(index)?.offsetHeight ?? 0);
+      setContentHeights((previous) => {
+        if (hidden && previous.length > 0) return previous;
+        return next.every((height, index) => height === previous[index]) ? previous : next;
+      });
+    };
+    measure();
+    const stops = [...contentTiles.current.values()].map((element) => observeSize(element, measure));
+    return () => stops.forEach((stop) => stop());
+  }, [kept, width]);
+
+  const layout = layoutStaggeredGrid(kept.tiles, {
+    columnCount,
+    width,
+    contentHeight: (index) => contentHeights[index] ?? 0,
+  });
+
+  return (
+    <div
+      ref={container}
+      data-dashboard-grid=""
+      style={{ position: 'relative', width: '100%', height: layout.height }}
+    >
+      {kept.cards.map((card, index) => {
+        const tile = layout.tiles[index]!;
+        const sizedByContent = kept.tiles[index]!.rows === undefined;
+        return (
+          <div
+            key={index}
+            data-grid-tile={index}
+            ref={
+              sizedByContent
+                ? (element) => {
+                    if (element === null) contentTiles.current.delete(index);
+                    else contentTiles.current.set(index, element);
+                  }
+                : undefined
+            }
+            style={{
+              position: 'absolute',
+              left: tile.left,
+              top: tile.top,
+              width: tile.width,
+              height: sizedByContent ? undefined : tile.height,
+              // Off-screen cards are neither laid out nor painted until they scroll near; cards sized
+              // by their content stay laid out so that they can be measured.
+              contentVisibility: sizedByContent ? undefined : 'auto',
+              containIntrinsicSize: sizedByContent ? undefined : `${tile.width}px ${tile.height}px`,
+            }}
+          >
+            <CardView
+              item={card}
+              actions={actions}
+              imageLoading={tile.top < firstScreenHeight ? 'eager' : 'lazy'}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+});

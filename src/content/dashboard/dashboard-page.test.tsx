@@ -1,0 +1,157 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DashboardItemRef, type Activity } from '../../app/model/activity.ts';
+import { ActivityEntry, GalleryCard } from '../../app/model/dashboard-cards.ts';
+import {
+  fixtureAbout,
+  fixtureActivityCard,
+  fixtureAudio,
+  fixtureDashboard,
+  fixtureGallery,
+  fixtureLinkCard,
+  fixtureRoutes,
+  fixtureTitleCard,
+} from '../../app/model/testing/fixture-configuration.ts';
+import { fakePageSearch } from '../page-frame/testing/fake-page-search.tsx';
+import { renderPage, settle } from '../page-frame/testing/page-harness.tsx';
+import { DashboardPage } from './dashboard-page.tsx';
+
+const routes = {
+  audioA: '/audioplayer_1000000011_aaaaaaaaaa',
+  audioB: '/audioplayer_1000000012_bbbbbbbbbb',
+  galleryA: '/photogallery_1000000013_cccccccccc',
+  galleryB: '/photogallery_1000000014_dddddddddd',
+  galleryC: '/photogallery_1000000015_eeeeeeeeee',
+};
+
+/** A dashboard laid out like this build's: title, two audio cards, galleries of 2, 3 and 5 columns, link card. */
+function sixCardEntries() {
+  const audioA = fixtureAudio(routes.audioA, 'Nature Sounds');
+  const audioB = fixtureAudio(routes.audioB, 'Relaxing Melodies');
+  const gallery = (route: string, title: string) => fixtureGallery(route).copyWith({ title });
+  const galleries: [Activity & ReturnType<typeof fixtureGallery>, number][] = [
+    [gallery(routes.galleryA, 'Forest Trails'), 2],
+    [gallery(routes.galleryB, 'Waterfalls'), 3],
+    [gallery(routes.galleryC, 'Mountain Lakes'), 5],
+  ];
+  const onDashboard = <T,>(card: T): [string, T][] => [[fixtureRoutes.dashboard, card]];
+  const item = (ownerRoute: string, slot: string = fixtureRoutes.dashboard) =>
+    new DashboardItemRef({ ownerRoute, slot });
+  const dashboard = fixtureDashboard([
+    item(fixtureRoutes.dashboard, fixtureRoutes.titleCard),
+    item(routes.audioA),
+    item(routes.audioB),
+    item(routes.galleryA),
+    item(routes.galleryB),
+    item(routes.galleryC),
+    item(fixtureRoutes.dashboard, fixtureRoutes.linkCard),
+  ]);
+  const entries = [
+    new ActivityEntry({ activity: audioA, cards: onDashboard(fixtureActivityCard(audioA)) }),
+    new ActivityEntry({ activity: audioB, cards: onDashboard(fixtureActivityCard(audioB)) }),
+    ...galleries.map(
+      ([activity, columns]) =>
+        new ActivityEntry({
+          activity,
+          cards: onDashboard(GalleryCard.forGallery(fixtureActivityCard(activity, columns), activity)),
+        }),
+    ),
+    new ActivityEntry({
+      activity: dashboard,
+      cards: [
+        [fixtureRoutes.titleCard, fixtureTitleCard()],
+        [fixtureRoutes.linkCard, fixtureLinkCard()],
+      ],
+    }),
+    new ActivityEntry({ activity: fixtureAbout(), cards: [] }),
+  ];
+  return { entries, dashboard };
+}
+
+function renderDashboard() {
+  const { entries, dashboard } = sixCardEntries();
+  const search = fakePageSearch();
+  const harness = renderPage(() => <DashboardPage activity={dashboard} search={search} />, { entries });
+  return { ...harness, search, dashboard };
+}
+
+const page = () => screen.getByRole('main', { name: 'Dashboard page' });
+const cardButton = (name: string) => within(page()).getByRole('button', { name });
+
+describe('DashboardPage', () => {
+  it('shows the title card and the six cards in the order of its items, under its header', () => {
+    renderDashboard();
+    const header = within(page()).getByRole('banner');
+    expect(within(header).getByRole('heading', { name: 'Home' })).toBeDefined();
+    expect(
+      within(header)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Search', 'About']);
+    const tiles = [...page().querySelectorAll('[data-grid-tile]')];
+    expect(within(tiles[0] as HTMLElement).getByRole('heading', { name: 'Welcome' })).toBeDefined();
+    const cards = tiles.slice(1).map((tile) => within(tile as HTMLElement).getByRole('button').textContent);
+    expect(cards).toEqual([
+      'Nature Sounds',
+      'Relaxing Melodies',
+      'Forest Trails',
+      'Waterfalls',
+      'Mountain Lakes',
+      'Rate US',
+    ]);
+    // A gallery card shows its configured picture count over the card.
+    expect(tiles[3]!.querySelector('[data-picture-count]')!.textContent).toBe('3');
+  });
+
+  it("opens a card's activity through the navigation funnel, on top of the dashboard", async () => {
+    const { funnelMoves, routeNames } = renderDashboard();
+    fireEvent.click(cardButton('Waterfalls'));
+    await settle();
+    expect(funnelMoves).toEqual([routes.galleryB]);
+    expect(routeNames()).toEqual(['/page-under-test', routes.galleryB]);
+  });
+
+  it('opens the link card outside the app, without the funnel', async () => {
+    const { platform, funnelMoves } = renderDashboard();
+    fireEvent.click(cardButton('Rate US'));
+    await settle();
+    expect(platform.urlLauncher.launches).toEqual([
+      { url: 'https://docs.example.com/rate', mode: 'externalApplication' },
+    ]);
+    expect(funnelMoves).toEqual([]);
+  });
+
+  it('keeps a card readable when its picture fails to load', () => {
+    renderDashboard();
+    const card = cardButton('Nature Sounds');
+    const picture = card.querySelector('img')!;
+    expect(picture.getAttribute('decoding')).toBe('async');
+    fireEvent.error(picture);
+    expect(card.querySelector('img')).toBeNull();
+    expect(cardButton('Nature Sounds').textContent).toBe('Nature Sounds');
+  });
+
+  it('loads the pictures of the first screen at once and the others when they come near', () => {
+    renderDashboard();
+    expect(cardButton('Nature Sounds').querySelector('img')!.getAttribute('loading')).toBe('eager');
+    expect(cardButton('Rate US').querySelector('img')!.getAttribute('loading')).toBe('lazy');
+  });
+
+  it('cross-fades the card grid with the results while a search shows them', () => {
+    const { search } = renderDashboard();
+    fireEvent.click(within(page()).getByRole('button', { name: 'Search' }));
+    const field = screen.getByLabelText('Search field');
+    expect(document.activeElement).toBe(field);
+    // The dashboard header gives the overlay the toolbar's 56.
+    expect(field.dataset.height).toBe('56');
+
+    fireEvent.change(field, { target: { value: 'fail' } });
+    expect(search.queries).toEqual([{ kind: 'activityTags', query: 'fail' }]);
+    const grid = page().querySelector('[data-cross-fade-child="content"]')!;
+    expect(grid.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('region', { name: 'Dashboard search results' })).toBeDefined();
+
+    fireEvent.change(field, { target: { value: '' } });
+    expect(grid.hasAttribute('inert')).toBe(false);
+  });
+});

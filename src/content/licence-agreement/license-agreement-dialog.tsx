@@ -1,0 +1,96 @@
+// The licence-agreement dialog: the policy's title, its body as sanitised HTML in a scrolling area,
+// and DECLINE (leaves the app) and ACCEPT (stores the acceptance and settles the agreement).
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+import { useId, useMemo, type MouseEvent } from 'react';
+import type { PrivacyPolicy } from '../../app/model/app-settings.ts';
+import { closeApp } from '../../app/shared/close-app.ts';
+import { logMessage } from '../../app/shared/log-message.ts';
+import { usePlatform } from '../../platform/platform-context.tsx';
+import { useNavigator, useRoute } from '../../toolkit/navigator/navigator-hooks.ts';
+import { useProvided } from '../../toolkit/provider.tsx';
+import { useOpenLinkInPlace } from '../links/use-open-link.ts';
+import { licenseAgreementCubitProvider } from './license-agreement-provider.ts';
+import { policyHtml } from './policy-html.ts';
+
+/** Leaves the app; a platform that fails the request leaves the dialog where it is. */
+export function closeAppOrLog(systemChrome: Parameters<typeof closeApp>[0]): void {
+  closeApp(systemChrome).catch((error: unknown) => logMessage(`Closing the app failed: ${String(error)}`));
+}
+
+export function LicenseAgreementDialog({ privacyPolicy }: { privacyPolicy: PrivacyPolicy }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const cubit = useProvided(licenseAgreementCubitProvider);
+  const { systemChrome } = usePlatform();
+  const openLinkInPlace = useOpenLinkInPlace();
+  const html = useMemo(() => policyHtml(privacyPolicy.body), [privacyPolicy.body]);
+  const titleId = useId();
+  const bodyId = useId();
+
+  const accept = () => {
+    // A second tap, after the dialog has begun to close, does nothing.
+    if (navigator.top !== route) return;
+    navigator.pop(true);
+    void cubit.accept();
+  };
+
+  // Links in the policy never navigate the app's own page: the launcher opens them.
+  const onBodyClick = (event: MouseEvent<HTMLElement>) => {
+    const target = event.target;
+    const anchor = target instanceof Element ? target.closest('a') : null;
+    if (anchor === null || !event.currentTarget.contains(anchor)) return;
+    event.preventDefault();
+    const address = anchor.getAttribute('href');
+    if (address !== null && address !== '') openLinkInPlace(address);
+  };
+
+  return (
+    <Paper
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={bodyId}
+      elevation={24}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: 600,
+        maxWidth: '100%',
+        minHeight: 0,
+        maxHeight: '100%',
+        overflow: 'hidden',
+      }}
+    >
+      <DialogTitle id={titleId}>{privacyPolicy.title}</DialogTitle>
+      <DialogContent sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+        <Box
+          id={bodyId}
+          data-policy-body=""
+          onClick={onBodyClick}
+          sx={{
+            m: 0,
+            p: 0,
+            position: 'relative',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+            typography: 'body1',
+            color: 'text.secondary',
+            '& :is(p, ul, ol, dl, blockquote, pre, table, h1, h2, h3, h4, h5, h6)': { mt: 0, mb: '1em' },
+            '& > :last-child': { mb: 0 },
+            '& a': { color: 'primary.main' },
+          }}
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      </DialogContent>
+      <DialogActions disableSpacing sx={{ gap: '24px' }}>
+        <Button onClick={() => closeAppOrLog(systemChrome)}>DECLINE</Button>
+        <Button onClick={accept}>ACCEPT</Button>
+      </DialogActions>
+    </Paper>
+  );
+}

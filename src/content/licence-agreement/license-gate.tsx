@@ -1,0 +1,70 @@
+// The licence-agreement gate around the app's navigator: it provides the agreement's state holder to
+// everything below it and, when the agreement is required, shows the dialog on that navigator.
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { PrivacyPolicy } from '../../app/model/app-settings.ts';
+import { usePlatform } from '../../platform/platform-context.tsx';
+import type { Navigator } from '../../toolkit/navigator/navigator.ts';
+import { dialogRoute } from '../../toolkit/navigator/route.ts';
+import { override } from '../../toolkit/provider-container.ts';
+import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
+import { logMessage } from '../../app/shared/log-message.ts';
+import { LicenseRequired, type LicenseAgreementState } from './license-agreement-cubit.ts';
+import { LicenseAgreementDialog, closeAppOrLog } from './license-agreement-dialog.tsx';
+import { licenseAgreementCubitProvider, licenseGateInputsProvider } from './license-agreement-provider.ts';
+
+export interface LicenseGateProps {
+  readonly privacyPolicy: PrivacyPolicy | undefined;
+  /** The app's navigator: the dialog is pushed on it, over whatever page shows (the splash). */
+  readonly navigator: Navigator;
+  /** The navigator's view. */
+  readonly children?: ReactNode;
+}
+
+export function LicenseGate({ privacyPolicy, navigator, children }: LicenseGateProps) {
+  const { preferences } = usePlatform();
+  // The scope reads these once, when it is made; the gate lives for the whole run.
+  const providers = useMemo(() => [licenseAgreementCubitProvider], []);
+  const overrides = useMemo(
+    () => [override(licenseGateInputsProvider, () => ({ privacyPolicy, preferences }))],
+    [privacyPolicy, preferences],
+  );
+  return (
+    <ProviderScope providers={providers} overrides={overrides}>
+      <LicenseDialogPresenter navigator={navigator} />
+      {children}
+    </ProviderScope>
+  );
+}
+
+function LicenseDialogPresenter({ navigator }: { navigator: Navigator }) {
+  // Read during the first build, so the check starts before the first frame.
+  const cubit = useProvided(licenseAgreementCubitProvider);
+  const { systemChrome } = usePlatform();
+  // One dialog per state holder, also across React's development double mount.
+  const shownFor = useRef<object | null>(null);
+
+  useEffect(() => {
+    const show = (state: LicenseAgreementState) => {
+      if (!(state instanceof LicenseRequired) || shownFor.current === cubit) return;
+      shownFor.current = cubit;
+      const route = dialogRoute<boolean>({
+        builder: () => <LicenseAgreementDialog privacyPolicy={state.privacyPolicy} />,
+        barrierDismissible: false,
+      });
+      // ACCEPT pops with true; a pop with no result is the back key, which leaves the app.
+      void route.popped.then((result) => {
+        if (result === undefined) closeAppOrLog(systemChrome);
+      });
+      try {
+        void navigator.push(route);
+      } catch (error) {
+        logMessage(`A navigator observer failed while the licence agreement opened: ${String(error)}`);
+      }
+    };
+    show(cubit.state);
+    const subscription = cubit.stream.subscribe(show);
+    return () => subscription.unsubscribe();
+  }, [cubit, navigator, systemChrome]);
+
+  return null;
+}

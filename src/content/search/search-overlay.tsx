@@ -1,0 +1,86 @@
+// The search field overlay that the app bars lay over their toolbar: a white box with a bottom line
+// holding the search field, revealed from its start edge while the search mode is open, and the
+// back key, which closes an open field instead of leaving the page.
+import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { CloseSearchBar, SearchBarOpen } from '../page-frame/search-bar-controller.ts';
+import type { SearchOverlayProps } from '../page-frame/page-search.ts';
+import { useBackHandler } from '../../toolkit/navigator/navigator-hooks.ts';
+import { useHolder } from '../../toolkit/use-holder.ts';
+import { SearchField } from './search-field.tsx';
+
+/** The reveal runs this long each way, on this curve, from wherever it is when it turns. */
+export const revealAnimation = { durationMs: 400, easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)' } as const;
+
+export function SearchOverlay({ controller, onQuery, height }: SearchOverlayProps) {
+  const theme = useTheme();
+  const state = useHolder(controller);
+  const open = state instanceof SearchBarOpen;
+  // The state of the last build decides: an open field takes the back key, a closed one lets the page go.
+  useBackHandler(() => {
+    controller.add(new CloseSearchBar());
+    return open;
+  });
+  return (
+    <SearchOverlayReveal visible={open}>
+      <div
+        data-search-overlay=""
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          height,
+          backgroundColor: '#ffffff',
+          borderBottom: `0.3px solid ${theme.palette.primary.main}`,
+        }}
+      >
+        <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
+          <SearchField controller={controller} onQuery={onQuery} />
+        </div>
+      </div>
+    </SearchOverlayReveal>
+  );
+}
+
+export interface SearchOverlayRevealProps {
+  readonly visible: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * Grows the child over the full width from the right edge of its space, its start edge leading:
+ * hidden, it has no width and shows nothing. A change of `visible` turns the running transition
+ * around from where it is.
+ */
+export function SearchOverlayReveal({ visible, children }: SearchOverlayRevealProps) {
+  const box = useRef<HTMLDivElement>(null);
+  // The box is first built hidden and only then moved, so that an overlay created visible grows in
+  // as well. Later renders leave its position to this effect.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    // Lays the current position out before changing it, so that the change is animated.
+    element.getBoundingClientRect();
+    element.style.transform = visible ? shownTransform : hiddenTransform;
+    element.dataset.revealed = String(visible);
+  }, [visible]);
+  return (
+    <div style={{ position: 'relative', width: '100%', overflow: 'hidden', pointerEvents: 'none' }}>
+      <div
+        ref={box}
+        data-revealed="false"
+        aria-hidden={visible ? undefined : true}
+        style={{
+          pointerEvents: visible ? 'auto' : 'none',
+          transform: hiddenTransform,
+          transition: `transform ${revealAnimation.durationMs}ms ${revealAnimation.easing}`,
+          willChange: 'transform',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+const shownTransform = 'translateX(0)';
+const hiddenTransform = 'translateX(100%)';
