@@ -2,6 +2,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { printBundle } from './bundle-size.ts';
 import { measureSearch, printSearch } from './search.ts';
+import { appConfiguration } from '../configuration/index.ts';
+import { measureDashboard, printDashboard } from './dashboard.ts';
 import { serveDist } from './static-server.ts';
 import { firstPageFiles, measureStartup, printStartup } from './startup.ts';
 
@@ -18,12 +20,19 @@ const floorHtml = `<!doctype html><html><head><meta name="viewport" content="wid
 <style>html,body{margin:0;height:100%}body{background:#3976f6 url(/${launchPicture}) center/cover no-repeat}</style>
 </head><body></body></html>`;
 
+// With equal bounds the splash waits exactly this long; the dashboard figures count beyond it.
+const splashTimeMs = appConfiguration.splashSettings().minDelayMs;
+
 const site = await serveDist('dist', floorHtml);
 try {
   printBundle(await firstPageFiles(site.baseUrl));
   for (const slowdown of [1, 4]) {
     const figures = await measureStartup(site.baseUrl, site.floorUrl, slowdown);
     printStartup(slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}×`, figures);
+  }
+  for (const slowdown of [1, 4]) {
+    const figures = await measureDashboard(site.baseUrl, slowdown, splashTimeMs);
+    printDashboard(slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}×`, figures);
   }
 } finally {
   await site.close();

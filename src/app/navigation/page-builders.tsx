@@ -1,25 +1,25 @@
 // The page each activity kind builds. The pages load as a chunk of their own, so the start-up code
 // stays small; the splash starts loading it while it waits.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyComponent } from '../../toolkit/lazy-component.tsx';
 import { AboutActivity, DashboardActivity, type Activity } from '../model/activity.ts';
 import { pageEntry, type ActivityEntry } from '../model/dashboard-cards.ts';
 import { useAppSettings } from '../root/app-settings-provider.ts';
 
 const loadContentPages = () => import('../../content/content-pages.tsx');
 
-export function preloadActivityPages(): void {
-  void loadContentPages();
-}
+const DashboardActivityPage = lazyComponent(() =>
+  loadContentPages().then((pages) => pages.DashboardActivityPage),
+);
+const AboutActivityPage = lazyComponent(() => loadContentPages().then((pages) => pages.AboutActivityPage));
+const FramedActivityPage = lazyComponent(() => loadContentPages().then((pages) => pages.FramedActivityPage));
 
-const DashboardActivityPage = lazy(() =>
-  loadContentPages().then((pages) => ({ default: pages.DashboardActivityPage })),
-);
-const AboutActivityPage = lazy(() =>
-  loadContentPages().then((pages) => ({ default: pages.AboutActivityPage })),
-);
-const FramedActivityPage = lazy(() =>
-  loadContentPages().then((pages) => ({ default: pages.FramedActivityPage })),
-);
+/** Loads the pages' chunk ahead of the first page, so that page renders without waiting. */
+export function preloadActivityPages(): void {
+  for (const page of [DashboardActivityPage, AboutActivityPage, FramedActivityPage]) {
+    page.preload().catch(() => {});
+  }
+}
 
 function KindPage({ activity }: { activity: Activity }) {
   if (activity instanceof DashboardActivity) return <DashboardActivityPage activity={activity} />;

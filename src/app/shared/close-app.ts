@@ -11,6 +11,11 @@ export async function closeApp(systemChrome: Pick<SystemChrome, 'leaveApp'>): Pr
   await systemChrome.leaveApp();
 }
 
+/** Leaves the app; a platform that fails the request leaves the app where it is, and the failure is logged. */
+export function closeAppOrLog(systemChrome: Pick<SystemChrome, 'leaveApp'>): void {
+  closeApp(systemChrome).catch((error: unknown) => logMessage(`Closing the app failed: ${String(error)}`));
+}
+
 /**
  * Shows the given system bars and hides the others (an empty list: full screen). Best effort: a
  * refusing platform is logged and the bars stay as they are; it never fails its caller.

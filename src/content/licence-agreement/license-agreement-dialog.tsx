@@ -8,19 +8,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useId, useMemo, type MouseEvent } from 'react';
 import type { PrivacyPolicy } from '../../app/model/app-settings.ts';
-import { closeApp } from '../../app/shared/close-app.ts';
-import { logMessage } from '../../app/shared/log-message.ts';
+import { closeAppOrLog } from '../../app/shared/close-app.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator-hooks.ts';
 import { useProvided } from '../../toolkit/provider.tsx';
 import { useOpenLinkInPlace } from '../links/use-open-link.ts';
 import { licenseAgreementCubitProvider } from './license-agreement-provider.ts';
 import { policyHtml } from './policy-html.ts';
-
-/** Leaves the app; a platform that fails the request leaves the dialog where it is. */
-export function closeAppOrLog(systemChrome: Parameters<typeof closeApp>[0]): void {
-  closeApp(systemChrome).catch((error: unknown) => logMessage(`Closing the app failed: ${String(error)}`));
-}
 
 export function LicenseAgreementDialog({ privacyPolicy }: { privacyPolicy: PrivacyPolicy }) {
   const navigator = useNavigator();

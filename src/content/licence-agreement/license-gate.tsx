@@ -1,15 +1,16 @@
 // The licence-agreement gate around the app's navigator: it provides the agreement's state holder to
 // everything below it and, when the agreement is required, shows the dialog on that navigator.
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { lazyComponent } from '../../toolkit/lazy-component.tsx';
 import type { PrivacyPolicy } from '../../app/model/app-settings.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
 import type { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { dialogRoute } from '../../toolkit/navigator/route.ts';
 import { override } from '../../toolkit/provider-container.ts';
 import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
+import { closeAppOrLog } from '../../app/shared/close-app.ts';
 import { logMessage } from '../../app/shared/log-message.ts';
 import { LicenseRequired, type LicenseAgreementState } from './license-agreement-cubit.ts';
-import { LicenseAgreementDialog, closeAppOrLog } from './license-agreement-dialog.tsx';
 import { licenseAgreementCubitProvider, licenseGateInputsProvider } from './license-agreement-provider.ts';
 
 export interface LicenseGateProps {
@@ -19,6 +20,11 @@ export interface LicenseGateProps {
   /** The navigator's view. */
   readonly children?: ReactNode;
 }
+
+// Only a first start shows the dialog (and needs its HTML sanitiser): it loads when it is asked for.
+const LicenseAgreementDialog = lazyComponent(() =>
+  import('./license-agreement-dialog.tsx').then((module) => module.LicenseAgreementDialog),
+);
 
 export function LicenseGate({ privacyPolicy, navigator, children }: LicenseGateProps) {
   const { preferences } = usePlatform();
@@ -48,7 +54,11 @@ function LicenseDialogPresenter({ navigator }: { navigator: Navigator }) {
       if (!(state instanceof LicenseRequired) || shownFor.current === cubit) return;
       shownFor.current = cubit;
       const route = dialogRoute<boolean>({
-        builder: () => <LicenseAgreementDialog privacyPolicy={state.privacyPolicy} />,
+        builder: () => (
+          <Suspense fallback={null}>
+            <LicenseAgreementDialog privacyPolicy={state.privacyPolicy} />
+          </Suspense>
+        ),
         barrierDismissible: false,
       });
       // ACCEPT pops with true; a pop with no result is the back key, which leaves the app.
