@@ -53,11 +53,17 @@ export interface SearchOverlayRevealProps {
  */
 export function SearchOverlayReveal({ visible, children }: SearchOverlayRevealProps) {
   const box = useRef<HTMLDivElement>(null);
+  const built = useRef(false);
   // The box is first built hidden and only then moved, so that an overlay created visible grows in
   // as well. Later renders leave its position to this effect.
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return;
+    const firstBuild = !built.current;
+    built.current = true;
+    // A hidden first build is already where it belongs: forcing a layout of the new page here would
+    // only cost its first frame.
+    if (firstBuild && !visible) return;
     // Lays the current position out before changing it, so that the change is animated.
     element.getBoundingClientRect();
     element.style.transform = visible ? shownTransform : hiddenTransform;
