@@ -1,5 +1,6 @@
 // From the settled licence agreement to the dashboard: the time its first frame takes beyond the
-// splash time, and the dashboard's largest contentful paint, as medians of several runs.
+// splash time, and when its first-screen card pictures are on screen (its largest contentful paint
+// stays the larger splash picture), counted from the splash time's end; medians of several runs.
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.ts';
 
@@ -16,7 +17,7 @@ export async function measureDashboard(baseUrl: string, cpuSlowdown: number, spl
     ],
   });
   const beyondSplash: number[] = [];
-  const largestPaint: number[] = [];
+  const picturesShown: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({
@@ -42,27 +43,32 @@ export async function measureDashboard(baseUrl: string, cpuSlowdown: number, spl
       const figures = (await page.evaluate(`(async () => {
         const settled = performance.getEntriesByName('license-settled')[0].startTime;
         const frame = performance.getEntriesByName('dashboard-first-frame')[0].startTime;
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-        const paints = await new Promise((resolve) => {
-          new PerformanceObserver((list) => resolve(list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true });
-        });
-        const last = paints.filter((entry) => entry.startTime >= frame).pop();
-        return { settled, frame, lcp: last ? last.startTime - frame : NaN };
+        // The largest contentful paint stays the splash picture (nothing later is larger), so the
+        // dashboard's own figure is when its first-screen card pictures are all on screen.
+        const pictures = [...document.querySelectorAll('main[aria-label="Dashboard page"] img')].filter(
+          (img) => img.getAttribute('loading') !== 'lazy' && img.getBoundingClientRect().top < innerHeight,
+        );
+        await Promise.all(pictures.map((img) => img.decode().catch(() => {})));
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const splashEnd = settled + ${splashTimeMs};
+        return { settled, frame, lcp: performance.now() - splashEnd };
       })()`)) as { settled: number; frame: number; lcp: number };
       beyondSplash.push(figures.frame - figures.settled - splashTimeMs);
-      largestPaint.push(figures.lcp);
+      picturesShown.push(figures.lcp);
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  return { beyondSplash: median(beyondSplash), largestPaint: median(largestPaint) };
+  return { beyondSplash: median(beyondSplash), picturesShown: median(picturesShown) };
 }
 
-export function printDashboard(label: string, figures: { beyondSplash: number; largestPaint: number }) {
+export function printDashboard(label: string, figures: { beyondSplash: number; picturesShown: number }) {
   console.log(`\nDashboard, ${label} (median ms)`);
   console.log(
     `  first frame beyond the splash time      ${figures.beyondSplash.toFixed(1).padStart(8)}   (goal at 4×: ≤ 100)`,
   );
-  console.log(`  largest contentful paint after it       ${figures.largestPaint.toFixed(1).padStart(8)}`);
+  console.log(
+    `  first-screen pictures shown after the splash ${figures.picturesShown.toFixed(1).padStart(8)}`,
+  );
 }

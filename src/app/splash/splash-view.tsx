@@ -55,6 +55,8 @@ function useSplashWait({ splashSettings, homeActivity }: SplashViewProps) {
       started = true;
       markTiming('license-settled');
       wait.onLicenseSettled();
+      // The home page is built while the splash waits, so the hand-over only has to show it.
+      if (homeActivity) navigator.prerenderNamed(homeActivity.route);
     };
     onState(licence.state);
     const subscription = licence.stream.subscribe(onState);

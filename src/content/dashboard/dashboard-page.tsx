@@ -16,6 +16,7 @@ import { themeCacheProvider, useAppSettings } from '../../app/root/app-settings-
 import { useAppServices } from '../../app/startup/app-services.tsx';
 import type { AppTheme } from '../../app/theme/app-theme.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
+import { useRouteOnStack } from '../../toolkit/navigator/navigator-hooks.ts';
 import { markNextFrame } from '../../toolkit/timing-marks.ts';
 import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
 import type { StateSource } from '../../toolkit/state-holder.ts';
@@ -47,7 +48,6 @@ export function DashboardPage<H extends StateSource<unknown>>({ activity, search
   const { crashReporting } = usePlatform();
   // After the frame that follows each build: the root app view has set the store record by then.
   useEffect(() => {
-    markNextFrame('dashboard-first-frame');
     if (storeRecordHolder.storeRecord === undefined) {
       void crashReporting.captureException(
         new Error('The store record was not set before the dashboard'),
@@ -61,6 +61,7 @@ export function DashboardPage<H extends StateSource<unknown>>({ activity, search
       : [searchBarControllerProvider, search.holderProvider];
   return (
     <PageShell activity={activity} theme={theme}>
+      <FirstShownMark />
       <ProviderScope providers={providers}>
         {search === undefined ? (
           <DashboardBody
@@ -76,6 +77,15 @@ export function DashboardPage<H extends StateSource<unknown>>({ activity, search
       </ProviderScope>
     </PageShell>
   );
+}
+
+/** Marks the dashboard's first frame on screen; a page built ahead of its push is not on screen yet. */
+function FirstShownMark() {
+  const onStack = useRouteOnStack();
+  useEffect(() => {
+    if (onStack) markNextFrame('dashboard-first-frame');
+  }, [onStack]);
+  return null;
 }
 
 function SearchingDashboardBody<H extends StateSource<unknown>>({

@@ -1,6 +1,6 @@
 // What a view inside a NavigatorView reads: its navigator, the route it is in, and a back handler
 // registered on that route for as long as the view is mounted.
-import { createContext, useContext, useEffect, useEffectEvent } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 import type { Navigator } from './navigator.ts';
 import type { Route } from './route.ts';
 
@@ -19,6 +19,17 @@ export function useRoute(): Route<unknown> {
   const route = useContext(RouteContext);
   if (route === null) throw new Error('useRoute() was called outside a route of a NavigatorView');
   return route;
+}
+
+/** Whether this view's route is on the stack: false while its page is only built ahead of its push. */
+export function useRouteOnStack(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.routes.includes(route),
+    () => navigator.routes.includes(route),
+  );
 }
 
 /**

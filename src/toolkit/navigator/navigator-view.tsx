@@ -20,14 +20,15 @@ export interface NavigatorViewProps {
   readonly style?: CSSProperties;
 }
 
-/** How a route shows: the top route, one still visible under a modal route, or hidden under a page. */
-type Presence = 'top' | 'covered' | 'hidden';
+/** How a route shows: the top route, one still visible under a modal route, hidden under a page, or built ahead of its push. */
+type Presence = 'top' | 'covered' | 'hidden' | 'prerendered';
 
 const rootStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 // Each route is its own stacking context, so a later route paints over everything in an earlier one
 // (an app bar's z-index inside a page cannot rise above a dialog).
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' };
 // Focusable so that focus can move into a new dialog or menu; the layer itself draws no focus ring.
+const prerenderedLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden', zIndex: -1 };
 const modalLayerStyle: CSSProperties = { ...layerStyle, outline: 'none' };
 const barrierStyles: Record<'dialog' | 'popup', CSSProperties> = {
   dialog: { position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
@@ -51,24 +52,36 @@ const dialogSlotStyle: CSSProperties = {
 };
 
 export function NavigatorView({ navigator, className, style }: NavigatorViewProps) {
-  const routes = useSyncExternalStore(
+  const { routes, prerendered } = useSyncExternalStore(
     navigator.subscribe,
-    () => navigator.routes,
-    () => navigator.routes,
+    () => navigator.layers,
+    () => navigator.layers,
   );
   const topIndex = routes.length - 1;
   const topPageIndex = routes.findLastIndex((route) => route.kind === 'page');
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={className} style={style ? { ...rootStyle, ...style } : rootStyle}>
-        {routes.map((route, index) => (
-          <RouteHost
-            key={route.key}
-            navigator={navigator}
-            route={route}
-            presence={index === topIndex ? 'top' : index >= topPageIndex ? 'covered' : 'hidden'}
-          />
-        ))}
+        {/* One keyed list: a page built ahead (last, laid out but unseen, beneath the stack) keeps its
+            instance when the push moves it into the stack. */}
+        {[
+          ...routes.map((route, index) => (
+            <RouteHost
+              key={route.key}
+              navigator={navigator}
+              route={route}
+              presence={index === topIndex ? 'top' : index >= topPageIndex ? 'covered' : 'hidden'}
+            />
+          )),
+          prerendered && (
+            <RouteHost
+              key={prerendered.key}
+              navigator={navigator}
+              route={prerendered}
+              presence="prerendered"
+            />
+          ),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
@@ -93,7 +106,7 @@ function RouteHost({ navigator, route, presence }: RouteHostProps) {
   return (
     <RouteContext.Provider value={route}>
       {route.kind === 'page' ? (
-        <div {...layer} style={layerStyle}>
+        <div {...layer} style={presence === 'prerendered' ? prerenderedLayerStyle : layerStyle}>
           {content}
         </div>
       ) : (

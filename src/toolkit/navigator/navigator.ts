@@ -27,11 +27,18 @@ function toMap(table: RouteTable): ReadonlyMap<string, () => ReactNode> {
   return new Map(Object.keys(record).map((name) => [name, record[name] as () => ReactNode]));
 }
 
+export interface NavigatorLayers {
+  readonly routes: readonly AnyRoute[];
+  readonly prerendered: AnyRoute | undefined;
+}
+
 export class Navigator {
   #routeTable: ReadonlyMap<string, () => ReactNode>;
   readonly #observers: readonly NavigatorObserver[];
   readonly #onExhausted: (() => void) | undefined;
   #routes: readonly AnyRoute[] = Object.freeze([]);
+  #prerendered: AnyRoute | undefined;
+  #layers: NavigatorLayers = { routes: this.#routes, prerendered: undefined };
   readonly #backHandlers = new Map<AnyRoute, BackHandler[]>();
   readonly #listeners = new Set<() => void>();
   // Observer notices wait here so that an operation started from inside an observer is reported
@@ -52,6 +59,22 @@ export class Navigator {
     return this.#routes;
   }
 
+  /** The stack and the page built ahead of its push; a new object after every change, for the view. */
+  get layers(): NavigatorLayers {
+    return this.#layers;
+  }
+
+  /**
+   * Builds the named page ahead of its push, hidden and out of the stack, so that pushing the name
+   * later shows a page that is already built. Nothing is told to the observers until that push.
+   */
+  prerenderNamed(name: string): void {
+    if (this.#prerendered?.name === name) return;
+    this.#prerendered = this.#buildNamedRoute(name);
+    this.#updateLayers();
+    this.#flush();
+  }
+
   get top(): AnyRoute {
     const top = this.#routes.at(-1);
     if (top === undefined) throw new Error('The navigator has no routes');
@@ -63,8 +86,18 @@ export class Navigator {
     this.#routeTable = toMap(table);
   }
 
-  /** A page route built from the route table's entry for `name`. */
+  /** A page route built from the route table's entry for `name` (the prerendered one when it has that name). */
   createNamedRoute<T = unknown>(name: string): Route<T> {
+    const prerendered = this.#prerendered;
+    if (prerendered?.name === name) {
+      this.#prerendered = undefined;
+      this.#updateLayers();
+      return prerendered as Route<T>;
+    }
+    return this.#buildNamedRoute<T>(name);
+  }
+
+  #buildNamedRoute<T>(name: string): Route<T> {
     const builder = this.#routeTable.get(name);
     if (builder === undefined) {
       const known = [...this.#routeTable.keys()].map((key) => `"${key}"`).join(', ');
@@ -173,7 +206,7 @@ export class Navigator {
    * on the stack (a view's effect can run just after its route left) takes no handler.
    */
   addBackHandler(route: AnyRoute, handler: BackHandler): () => void {
-    if (!this.#routes.includes(route)) return () => {};
+    if (!this.#routes.includes(route) && route !== this.#prerendered) return () => {};
     // Wrapped so that adding the same function twice gives two independent registrations.
     const entry: BackHandler = () => handler();
     const handlers = this.#backHandlers.get(route) ?? [];
@@ -203,6 +236,11 @@ export class Navigator {
 
   #commit(routes: AnyRoute[]): void {
     this.#routes = Object.freeze(routes);
+    this.#updateLayers();
+  }
+
+  #updateLayers(): void {
+    this.#layers = { routes: this.#routes, prerendered: this.#prerendered };
     this.#changed = true;
   }
 
