@@ -1,36 +1,19 @@
 // From the settled licence agreement to the dashboard: the time its first frame takes beyond the
 // splash time, and when its first-screen card pictures are on screen (its largest contentful paint
 // stays the larger splash picture), counted from the splash time's end; medians of several runs.
-import { chromium } from 'playwright-core';
-import { findChromium } from '../scripts/find-chromium.ts';
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+import { launchBenchBrowser, median, openBenchPage } from './phone-browser.ts';
 
 export async function measureDashboard(baseUrl: string, cpuSlowdown: number, splashTimeMs: number, runs = 5) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const beyondSplash: number[] = [];
   const picturesShown: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 823 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
       // The agreement was accepted in an earlier run, so the splash waits only for the stored answer.
-      await context.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      const page = await openBenchPage(browser, {
+        cpuSlowdown,
+        initScript: () => localStorage.setItem('app.licenseAgreementAccepted', 'true'),
+      });
       await page.goto(baseUrl);
       await page.waitForFunction(
         () => performance.getEntriesByName('dashboard-first-frame').length > 0,
@@ -55,7 +38,7 @@ export async function measureDashboard(baseUrl: string, cpuSlowdown: number, spl
       })()`)) as { settled: number; frame: number; lcp: number };
       beyondSplash.push(figures.frame - figures.settled - splashTimeMs);
       picturesShown.push(figures.lcp);
-      await context.close();
+      await page.context().close();
     }
   } finally {
     await browser.close();

@@ -9,6 +9,7 @@ import { ActivityEntry } from '../src/app/model/dashboard-cards.ts';
 import { fixtureAudio, fixtureGallery } from '../src/app/model/testing/fixture-configuration.ts';
 import { ActivitySearchRepository } from '../src/content/search/activity-search-repository.ts';
 import { SearchCubit } from '../src/content/search/search-cubit.ts';
+import { median } from './phone-browser.ts';
 
 export interface SearchFigures {
   readonly configuration: string;
@@ -50,8 +51,6 @@ function generatedEntries(count: number): ActivityEntry[] {
     return new ActivityEntry({ activity, cards: [] });
   });
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Types `word` into a fresh search `rounds` times; each keystroke's time covers the query's loading and result states. */
 async function typeWord(entries: readonly ActivityEntry[], word: string, rounds: number) {

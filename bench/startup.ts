@@ -1,8 +1,8 @@
 // Start-up times in headless Chromium: the launch screen's first paint and the root app's first
 // frame, as medians of several cold runs, at full speed and with the CPU slowed four times, each
 // beside the first paint of a static page with the same picture measured in the same run (the floor).
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../scripts/find-chromium.ts';
+import type { Browser } from 'playwright-core';
+import { launchBenchBrowser, median, openBenchPage } from './phone-browser.ts';
 
 export interface StartupFigures {
   floorFirstPaint: number;
@@ -10,22 +10,8 @@ export interface StartupFigures {
   rootAppFirstFrame: number;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
 async function firstPaint(browser: Browser, url: string, cpuSlowdown: number, waitForMark?: string) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const page = await openBenchPage(browser, { cpuSlowdown });
   await page.goto(url, { waitUntil: 'load' });
   // Passed as text: the function must reach the page exactly as written, without build helpers.
   const figures = (await page.evaluate(`(async (mark) => {
@@ -40,18 +26,15 @@ async function firstPaint(browser: Browser, url: string, cpuSlowdown: number, wa
       mark: mark ? (performance.getEntriesByName(mark)[0]?.startTime ?? NaN) : NaN,
     };
   })(${JSON.stringify(waitForMark ?? null)})`)) as { paint: number; mark: number };
-  await context.close();
+  await page.context().close();
   return figures;
 }
 
 /** The JS and CSS files (as "assets/…") that the app loads up to its root app's first frame. */
 export async function firstPageFiles(baseUrl: string): Promise<Set<string>> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
+    const page = await openBenchPage(browser);
     const files = new Set<string>();
     page.on('response', (response) => {
       const path = new URL(response.url()).pathname.replace(/^\//, '');
@@ -66,15 +49,7 @@ export async function firstPageFiles(baseUrl: string): Promise<Set<string>> {
 }
 
 export async function measureStartup(baseUrl: string, floorUrl: string, cpuSlowdown: number, runs = 7) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const floor: number[] = [];
   const launch: number[] = [];
   const rootApp: number[] = [];
