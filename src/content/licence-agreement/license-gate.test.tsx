@@ -14,7 +14,8 @@ import { LicenseSettled } from './license-agreement-cubit.ts';
 import { licenseAgreementCubitProvider } from './license-agreement-provider.ts';
 import { LicenseGate } from './license-gate.tsx';
 
-const policyText = 'Privacy Policy\n\nWe collect nothing.\nQuestions? See https://apps.example.com/privacy';
+const policyText =
+  '<p>We collect nothing.</p><p>Questions? See <a href="https://apps.example.com/privacy">https://apps.example.com/privacy</a></p>';
 const policy = new PrivacyPolicy('Privacy Policy and GDPR', btoa(policyText));
 
 /** Stands in for the splash: it reads the gate's state holder like the splash does. */
@@ -56,7 +57,7 @@ describe('LicenseGate', () => {
         .map((button) => button.textContent),
     ).toEqual(['DECLINE', 'ACCEPT']);
     const body = shown.querySelector('[data-policy-body]') as HTMLElement;
-    expect(body.innerHTML).toContain('We collect nothing.<br>Questions?');
+    expect(body.innerHTML).toContain('<p>We collect nothing.</p>');
     expect(within(shown).getByRole('link', { name: 'https://apps.example.com/privacy' })).toBeTruthy();
     expect(screen.getByText('waiting')).toBeTruthy();
   });

@@ -1,13 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { developerLog } from '../../toolkit/developer-log.ts';
-import {
-  decodePolicyBody,
-  looksLikeHtml,
-  plainTextToHtml,
-  policyHtml,
-  sanitizePolicyHtml,
-} from './policy-html.ts';
+import { decodePolicyBody, policyHtml, sanitizePolicyHtml } from './policy-html.ts';
 
 function base64OfUtf8(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
@@ -65,51 +59,13 @@ describe('sanitizePolicyHtml', () => {
   });
 });
 
-describe('plain text to HTML', () => {
-  it('keeps line breaks, makes paragraphs at blank lines and links the web address', () => {
-    const text =
-      'Privacy Policy\n\nWe collect\nnothing.\r\n\r\n\r\nQuestions? See https://apps.example.com/privacy.';
-    expect(plainTextToHtml(text)).toBe(
-      '<p>Privacy Policy</p><p>We collect<br>nothing.</p>' +
-        '<p>Questions? See <a href="https://apps.example.com/privacy">https://apps.example.com/privacy</a>.</p>',
-    );
-  });
-
-  it.each([
-    ['markup-like text is escaped', 'a < b & "c" > d', '<p>a &lt; b &amp; "c" &gt; d</p>'],
-    [
-      'a bracketed address keeps its bracket',
-      '(see https://e.example/a_(b))',
-      '<p>(see <a href="https://e.example/a_(b)">https://e.example/a_(b)</a>)</p>',
-    ],
-    [
-      'an address with a query',
-      'https://e.example/?a=1&b=2',
-      '<p><a href="https://e.example/?a=1&amp;b=2">https://e.example/?a=1&amp;b=2</a></p>',
-    ],
-  ])('%s', (_case, text, html) => {
-    expect(sanitizePolicyHtml(plainTextToHtml(text))).toBe(html);
-  });
-
-  it.each([
-    ['Use <b>bold</b> here', true],
-    ['<p>para</p>', true],
-    ['line<br/>break', true],
-    ['<!-- note -->', true],
-    ['a < b > c', false],
-    ['x<3 and y>2', false],
-    ['e-mail <someone@example.com>', false],
-  ])('%s looks like HTML: %s', (text, html) => {
-    expect(looksLikeHtml(text)).toBe(html);
-  });
-});
-
 describe('policyHtml', () => {
-  it('decodes Base64 and UTF-8 before rendering', () => {
+  it('decodes Base64 and UTF-8, and takes a plain text as HTML text', () => {
     expect(decodePolicyBody(base64OfUtf8('Grüße – €'))).toBe('Grüße – €');
-    expect(policyHtml(base64OfUtf8('Grüße\nhttps://e.example'))).toBe(
-      '<p>Grüße<br><a href="https://e.example">https://e.example</a></p>',
-    );
+    // Its line breaks are white space in HTML and its address is not a link.
+    const container = parse(policyHtml(base64OfUtf8('Grüße & more\nhttps://e.example')));
+    expect(container.querySelector('a')).toBeNull();
+    expect(container.textContent).toBe('Grüße & more\nhttps://e.example');
   });
 
   it('renders a body with markup as sanitised HTML', () => {

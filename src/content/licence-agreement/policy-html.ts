@@ -33,46 +33,10 @@ export function decodePolicyBody(base64: string): string {
   return new TextDecoder().decode(Uint8Array.from(binary, (character) => character.charCodeAt(0)));
 }
 
-/** Whether a text holds markup: an element tag or a comment. "a < b" and "x<3" are plain text. */
-export function looksLikeHtml(text: string): boolean {
-  return /<(?:[a-z][a-z0-9-]*(?:\s[^<>]*)?\/?|\/[a-z][a-z0-9-]*\s*)>|<!--/i.test(text);
-}
-
-const webAddress = /\bhttps?:\/\/[^\s<>"']+/gi;
-// Punctuation that ends a sentence rather than the address it follows.
-const trailingPunctuation = /[.,;:!?)\]]+$/;
-
-function linkify(line: string): string {
-  let html = '';
-  let last = 0;
-  for (const match of line.matchAll(webAddress)) {
-    const start = match.index;
-    let address = match[0];
-    const trailing = trailingPunctuation.exec(address)?.[0] ?? '';
-    // A closing bracket that belongs to the address, as in ".../Foo_(bar)", stays.
-    const keep = trailing.startsWith(')') && address.includes('(') ? 1 : 0;
-    address = address.slice(0, address.length - trailing.length + keep);
-    html += escapeHtml(line.slice(last, start));
-    html += `<a href="${escapeHtml(address)}">${escapeHtml(address)}</a>`;
-    last = start + address.length;
-  }
-  return html + escapeHtml(line.slice(last));
-}
-
-/** Plain text as HTML: paragraphs at blank lines, `<br>` at single line breaks, web addresses as links. */
-export function plainTextToHtml(text: string): string {
-  const normalized = text.replace(/\r\n?/g, '\n').trim();
-  if (normalized === '') return '';
-  return normalized
-    .split(/\n\s*\n/)
-    .map((paragraph) => `<p>${paragraph.split('\n').map(linkify).join('<br>')}</p>`)
-    .join('');
-}
-
 /** Sanitised HTML of a policy text: only the allowed elements, attributes and link schemes remain. */
 export function sanitizePolicyHtml(html: string): string {
   // Without a DOM to parse with, DOMPurify would hand the input back unchanged: show it as text instead.
-  if (!DOMPurify.isSupported) return plainTextToHtml(html.replace(/<[^>]*>/g, ''));
+  if (!DOMPurify.isSupported) return escapeHtml(html.replace(/<[^>]*>/g, ''));
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
@@ -93,5 +57,6 @@ export function policyHtml(base64Body: string): string {
     logMessage(`The privacy policy could not be decoded: ${String(error)}`);
     return '';
   }
-  return sanitizePolicyHtml(looksLikeHtml(text) ? text : plainTextToHtml(text));
+  // The body is HTML: a plain text's line breaks are white space there, and its addresses stay text.
+  return sanitizePolicyHtml(text);
 }
