@@ -1,7 +1,8 @@
 // Runs every benchmark against the production build in dist/ and prints the figures.
 import { existsSync, readFileSync } from 'node:fs';
 import { printBundle } from './bundle-size.ts';
-import { measureSearch, printSearch } from './search.ts';
+import { measureSearch } from './search-cases.ts';
+import { measureSearchInBrowser, printSearch } from './search.ts';
 import { appConfiguration } from '../configuration/index.ts';
 import { measureDashboard, printDashboard } from './dashboard.ts';
 import { serveDist } from './static-server.ts';
@@ -38,4 +39,5 @@ try {
   await site.close();
 }
 
-printSearch(await measureSearch());
+printSearch('in Node', await measureSearch());
+printSearch('in Chromium, CPU slowed 4×', await measureSearchInBrowser(4));
