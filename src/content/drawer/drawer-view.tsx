@@ -13,12 +13,12 @@ import type { DrawerDivider, DrawerEntry, DrawerMenu } from '../../app/model/sta
 import { DrawerMenuItem } from '../../app/model/startup-records.ts';
 import { themeCacheProvider } from '../../app/root/app-settings-provider.ts';
 import { ScrollbarView } from '../../app/shared/scrollbar-view.tsx';
-import { useAppServices } from '../../app/startup/app-services.tsx';
 import type { AppTheme } from '../../app/theme/app-theme.ts';
 import { IconGlyph, materialIcon } from '../../app/theme/icon-glyph.tsx';
 import type { IconCss } from '../../app/theme/text-style-css.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
 import { useProvided } from '../../toolkit/provider.tsx';
+import { useOpenActivity } from '../dashboard/use-open-activity.ts';
 
 export interface DrawerViewProps {
   readonly drawerMenu: DrawerMenu;
@@ -53,14 +53,12 @@ export function DrawerView({ drawerMenu, theme, onClose }: DrawerViewProps) {
   const appTheme = useProvided(themeCacheProvider).appTheme;
   const drawerTheme = theme ?? appTheme;
   const navigator = useNavigator();
-  const { navigationService } = useAppServices();
+  const openActivity = useOpenActivity();
   const close = () => (onClose ? onClose() : navigator.pop());
 
   const openActivityFromDrawer = (activity: Activity) => {
     close();
-    void navigationService.runNavigationGuards(activity, () => {
-      void navigator.pushNamed(activity.route);
-    });
+    void openActivity(activity);
   };
   const openAbout = () => {
     close();
