@@ -1,7 +1,7 @@
 // The plain page frame's app bar: leading control, the activity's title, the actions, the app-bar
 // picture behind them, and the search field overlay over the toolbar. It owns its search mode.
 import AppBar from '@mui/material/AppBar';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { Activity } from '../../app/model/activity.ts';
 import type { AppTheme } from '../../app/theme/app-theme.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
@@ -83,27 +83,45 @@ function AppBarContent({
         <AppBarActions actions={actions} searchBar={controller} theme={theme} />
       </div>
       {SearchOverlay !== undefined && (
-        // Pinned between the inset and the bar's bottom edge, so it covers the 56-high toolbar. Taps go
-        // through to the toolbar while the overlay is closed; the open overlay takes them again.
-        <div
-          style={{
-            position: 'absolute',
-            top: topInset,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            overflow: 'hidden',
-            pointerEvents: 'none',
-          }}
-        >
+        <SearchOverlaySlot top={topInset} height={toolbarHeight}>
           <SearchOverlay controller={controller} onQuery={onQuery} height={height} />
-        </div>
+        </SearchOverlaySlot>
       )}
     </AppBar>
   );
 }
 
 /** The activity's title in the app bar's title style, on one line. */
+/**
+ * The box over the toolbar that holds the search overlay. Taps go through to the toolbar while the
+ * overlay is closed; the open overlay takes them again.
+ */
+export function SearchOverlaySlot({
+  top,
+  height,
+  children,
+}: {
+  top: number;
+  height: number;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        height,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function AppBarTitle({ title, theme }: { title: string; theme: AppTheme }) {
   return (
     <h1

@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import type { ComponentType, ReactNode } from 'react';
 import type { LeadingMode } from '../../app/model/activity.ts';
 import type { AppTheme } from '../../app/theme/app-theme.ts';
-import { AppBarTitle } from './activity-app-bar.tsx';
+import { AppBarTitle, SearchOverlaySlot } from './activity-app-bar.tsx';
 import type { AppBarAction } from './app-bar-action.ts';
 import { AppBarActions } from './app-bar-actions.tsx';
 import { collapsingHeaderMetrics } from './collapsing-header.ts';
@@ -82,19 +82,9 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
         <AppBarActions actions={props.actions} searchBar={props.searchBar} theme={theme} />
       </div>
       {SearchOverlay !== undefined && (
-        // Lets taps through to the toolbar while the overlay is closed; the open overlay takes them again.
-        <div
-          style={{
-            position: 'absolute',
-            top: topInset,
-            left: 0,
-            right: 0,
-            height: toolbarHeight,
-            pointerEvents: 'none',
-          }}
-        >
+        <SearchOverlaySlot top={topInset} height={toolbarHeight}>
           <SearchOverlay controller={props.searchBar} onQuery={props.onQuery} height={toolbarHeight} />
-        </div>
+        </SearchOverlaySlot>
       )}
     </Paper>
   );

@@ -68,8 +68,11 @@ function resultsForm(state: SearchState): 'error' | 'list' | 'empty' | 'spinner'
   return state.isLoading ? 'spinner' : 'empty';
 }
 
-/** The results view of the plain page frame. */
-export function SearchResultsView({ holder }: SearchResultsProps<SearchCubit>) {
+/** What both results views share: the surface, the messages and the spinner; `list` draws results. */
+function ResultsFrame({
+  holder,
+  list,
+}: SearchResultsProps<SearchCubit> & { list: (state: SearchState) => ReactNode }) {
   const state = useHolder(holder);
   const form = resultsForm(state);
   return (
@@ -77,22 +80,30 @@ export function SearchResultsView({ holder }: SearchResultsProps<SearchCubit>) {
       {form === 'error' && <Message text={errorText} />}
       {form === 'empty' && <Message text={noMatchesText} />}
       {form === 'spinner' && <Spinner />}
-      {form === 'list' && (
-        <div style={{ ...fill, overflowY: 'auto' }}>
-          <div style={{ padding: '8px 0' }}>
-            {/* While the next results load, the previous ones show under a progress bar. */}
-            {state.isLoading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
-            <div role="list">
-              {state.items.map((item, index) => (
-                <div role="listitem" key={`${index}:${item.activity.route}`}>
-                  <SearchResultTile result={item} />
-                </div>
-              ))}
-            </div>
+      {form === 'list' && <div style={{ ...fill, overflowY: 'auto' }}>{list(state)}</div>}
+    </ResultsSurface>
+  );
+}
+
+/** The results view of the plain page frame. */
+export function SearchResultsView({ holder }: SearchResultsProps<SearchCubit>) {
+  return (
+    <ResultsFrame
+      holder={holder}
+      list={(state) => (
+        <div style={{ padding: '8px 0' }}>
+          {/* While the next results load, the previous ones show under a progress bar. */}
+          {state.isLoading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
+          <div role="list">
+            {state.items.map((item, index) => (
+              <div role="listitem" key={`${index}:${item.activity.route}`}>
+                <SearchResultTile result={item} />
+              </div>
+            ))}
           </div>
         </div>
       )}
-    </ResultsSurface>
+    />
   );
 }
 
@@ -103,15 +114,11 @@ const dashboardRow: CSSProperties = { height: dashboardRowHeight, boxSizing: 'bo
  * starts there; the keyboard is not hidden by scrolling, only by a tap.
  */
 export function DashboardSearchResultsView({ holder }: SearchResultsProps<SearchCubit>) {
-  const state = useHolder(holder);
-  const form = resultsForm(state);
   return (
-    <ResultsSurface label="Search results">
-      {form === 'error' && <Message text={errorText} />}
-      {form === 'empty' && <Message text={noMatchesText} />}
-      {form === 'spinner' && <Spinner />}
-      {form === 'list' && (
-        <div style={{ ...fill, overflowY: 'auto' }}>
+    <ResultsFrame
+      holder={holder}
+      list={(state) => (
+        <>
           {state.isLoading && (
             <div data-row="progress" style={{ ...dashboardRow, display: 'flex', alignItems: 'center' }}>
               <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
@@ -129,8 +136,8 @@ export function DashboardSearchResultsView({ holder }: SearchResultsProps<Search
               </div>
             ))}
           </div>
-        </div>
+        </>
       )}
-    </ResultsSurface>
+    />
   );
 }
