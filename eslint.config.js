@@ -62,15 +62,19 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            // The toolkit and the platform know nothing of the app.
+            // Imports run one way: app/ -> features -> core/ -> platform/ -> toolkit/.
             { target: './src/toolkit', from: './src', except: ['./toolkit'] },
             { target: './src/platform', from: './src', except: ['./platform', './toolkit'] },
-            // Only the start-up chain reads this build's configuration.
+            { target: './src/core', from: './src', except: ['./core', './platform', './toolkit'] },
+            // Only the start-up chain reads this build's configuration (through the app-config alias).
             { target: './src', from: './configuration' },
-            // A feature reaches another feature only through app/ (which composes them).
+            // A feature never imports app/ or another feature: app/ composes them.
             ...features.map((feature) => ({
               target: `./src/${feature}`,
-              from: features.filter((other) => other !== feature).map((other) => `./src/${other}`),
+              from: [
+                './src/app',
+                ...features.filter((other) => other !== feature).map((other) => `./src/${other}`),
+              ],
             })),
           ],
         },
@@ -82,7 +86,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [{ target: './configuration', from: './src', except: ['./app/model'] }] },
+        { zones: [{ target: './configuration', from: './src', except: ['./core/model'] }] },
       ],
     },
   },

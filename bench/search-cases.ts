@@ -3,10 +3,10 @@
 // configuration and for generated ones of growing size, so that the growth shows. Runs in Node and,
 // bundled, in Chromium.
 import appConfiguration from '../configuration/index.ts';
-import type { Activity } from '../src/app/model/activity.ts';
-import { buildAppSettings } from '../src/app/model/app-configuration.ts';
-import { ActivityEntry } from '../src/app/model/dashboard-cards.ts';
-import { fixtureAudio, fixtureGallery } from '../src/app/model/testing/fixture-configuration.ts';
+import type { Activity } from '../src/core/model/activity.ts';
+import { buildAppSettings } from '../src/core/model/app-configuration.ts';
+import { ActivityEntry } from '../src/core/model/dashboard-cards.ts';
+import { fixtureAudio, fixtureGallery } from '../src/core/model/testing/fixture-configuration.ts';
 import { ActivitySearchRepository } from '../src/content/search/activity-search-repository.ts';
 import { SearchCubit } from '../src/content/search/search-cubit.ts';
 

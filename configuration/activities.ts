@@ -8,9 +8,9 @@ import {
   EmptyRecord,
   GalleryActivity,
   IconRef,
-} from '../src/app/model/activity.ts';
-import { lazy } from '../src/app/model/app-configuration.ts';
-import { AssetImage, DecorationImage } from '../src/app/model/asset-image.ts';
+} from '../src/core/model/activity.ts';
+import { lazy } from '../src/core/model/app-configuration.ts';
+import { AssetImage, DecorationImage } from '../src/core/model/asset-image.ts';
 import { builderHost, hubKey } from './owner-values.ts';
 import {
   galleryAKeywords,

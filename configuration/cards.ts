@@ -1,8 +1,8 @@
 // This build's dashboard cards and the activity entries that hold them: one activity card per
 // audio player, one gallery card per gallery, and the dashboard's own title and link cards.
-import type { Activity, GalleryActivity } from '../src/app/model/activity.ts';
-import { lazy } from '../src/app/model/app-configuration.ts';
-import { AssetImage } from '../src/app/model/asset-image.ts';
+import type { Activity, GalleryActivity } from '../src/core/model/activity.ts';
+import { lazy } from '../src/core/model/app-configuration.ts';
+import { AssetImage } from '../src/core/model/asset-image.ts';
 import {
   ActivityEntry,
   CardOutline,
@@ -12,8 +12,8 @@ import {
   LinkCard,
   TitleCardView,
   type DashboardCardItem,
-} from '../src/app/model/dashboard-cards.ts';
-import { IconStyle, TextStyleSpec, type FontStyle, type FontWeight } from '../src/app/model/theme-config.ts';
+} from '../src/core/model/dashboard-cards.ts';
+import { IconStyle, TextStyleSpec, type FontStyle, type FontWeight } from '../src/core/model/theme-config.ts';
 import { about, audioA, audioB, dashboard, galleryA, galleryB, galleryC } from './activities.ts';
 import { linkCardAddress } from './owner-values.ts';
 import { dashboardRoute, linkCardKey, titleCardKey } from './routes.ts';

@@ -4,19 +4,19 @@ import type {
   AudioActivity,
   DashboardActivity,
   GalleryActivity,
-} from '../src/app/model/activity.ts';
-import { buildAppSettings } from '../src/app/model/app-configuration.ts';
-import { releaseText } from '../src/app/model/app-settings.ts';
-import { configuredAssets } from '../src/app/model/asset-manifest.ts';
-import { validateConfiguration } from '../src/app/model/config-validator.ts';
+} from '../src/core/model/activity.ts';
+import { buildAppSettings } from '../src/core/model/app-configuration.ts';
+import { releaseText } from '../src/core/model/app-settings.ts';
+import { configuredAssets } from '../src/core/model/asset-manifest.ts';
+import { validateConfiguration } from '../src/core/model/config-validator.ts';
 import type {
   DashboardCard,
   GalleryCard,
   LinkCard,
   TitleCardView,
-} from '../src/app/model/dashboard-cards.ts';
-import { resolveDashboardCards } from '../src/app/model/dashboard-cards.ts';
-import { DrawerDivider, DrawerMenuItem } from '../src/app/model/startup-records.ts';
+} from '../src/core/model/dashboard-cards.ts';
+import { resolveDashboardCards } from '../src/core/model/dashboard-cards.ts';
+import { DrawerDivider, DrawerMenuItem } from '../src/core/model/startup-records.ts';
 import appConfiguration from './index.ts';
 
 const settings = buildAppSettings(appConfiguration);

@@ -4,8 +4,8 @@ import {
   CrashReportSettings,
   LayoutRecord,
   StoreRecord,
-} from '../src/app/model/app-settings.ts';
-import type { AppConfiguration } from '../src/app/model/app-configuration.ts';
+} from '../src/core/model/app-settings.ts';
+import type { AppConfiguration } from '../src/core/model/app-configuration.ts';
 import { activityEntries } from './cards.ts';
 import {
   adAccountDocumentLink,

@@ -1,8 +1,8 @@
 // The pictures of the three galleries. A picture's id carries its file's 13-digit stamp at its
 // end, in one of three shapes ("file_" + index + "_" + stamp, "file_" + stamp, the bare stamp);
 // its image is "file_" + stamp + ".jpg" in the gallery's folder, and its file name is id + ".jpg".
-import { AssetImage } from '../src/app/model/asset-image.ts';
-import { GalleryPicture, PictureList } from '../src/app/model/gallery-picture.ts';
+import { AssetImage } from '../src/core/model/asset-image.ts';
+import { GalleryPicture, PictureList } from '../src/core/model/gallery-picture.ts';
 import { assetFile, galleryARoute, galleryBRoute, galleryCRoute } from './routes.ts';
 
 export const galleryATitle = 'Forest Trails';

@@ -1,6 +1,6 @@
 // The privacy policy shown on the about page and in the licence agreement: plain text with line
 // breaks, in standard Base64.
-import { PrivacyPolicy } from '../src/app/model/app-settings.ts';
+import { PrivacyPolicy } from '../src/core/model/app-settings.ts';
 
 const body =
   'UHJpdmFjeSBQb2xpY3kKCkdyZWVubGVhZiBBcHBzIFN0dWRpbyBtYWRlIENhbG0gTmF0dXJlIGFzIGEgZnJlZSBhcHAuIFRoaXMg' +

@@ -1,6 +1,6 @@
 // This build's start-up records: splash, drawer menu, ad units and ping settings.
-import { lazy } from '../src/app/model/app-configuration.ts';
-import { AssetImage } from '../src/app/model/asset-image.ts';
+import { lazy } from '../src/core/model/app-configuration.ts';
+import { AssetImage } from '../src/core/model/asset-image.ts';
 import {
   AdUnitList,
   BannerAdUnit,
@@ -11,7 +11,7 @@ import {
   PingSettings,
   SplashSettings,
   type ExtraAdUnit,
-} from '../src/app/model/startup-records.ts';
+} from '../src/core/model/startup-records.ts';
 import { audioA, audioB, dashboard, galleryA, galleryB, galleryC } from './activities.ts';
 import { appToken, pingServerAddress, publisherNumber, signingKey } from './owner-values.ts';
 

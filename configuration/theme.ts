@@ -1,5 +1,5 @@
 // This build's colour scheme, text styles, app-bar style and the three page themes.
-import { lazy } from '../src/app/model/app-configuration.ts';
+import { lazy } from '../src/core/model/app-configuration.ts';
 import {
   ActivityTheme,
   AppBarStyle,
@@ -9,7 +9,7 @@ import {
   TextStyleSpec,
   TextThemeSettings,
   ThemeColors,
-} from '../src/app/model/theme-config.ts';
+} from '../src/core/model/theme-config.ts';
 
 const white = 0xffffffff;
 const black = 0xff000000;

@@ -1,5 +1,5 @@
 // The tracks of the two audio activities and the search keywords made from them.
-import { Track, TrackList, TrackMetadata } from '../src/app/model/track.ts';
+import { Track, TrackList, TrackMetadata } from '../src/core/model/track.ts';
 import { assetFile, audioARoute, audioBRoute } from './routes.ts';
 
 export const audioATitle = 'Nature Sounds';

@@ -1,8 +1,8 @@
 // Loaded in Node by the build: reads a configuration module and validates it with the same module
 // instances, so the validator's record classes are the configuration's own.
 import { pathToFileURL } from 'node:url';
-import type { AppConfiguration } from '../src/app/model/app-configuration.ts';
-import { validateConfiguration } from '../src/app/model/config-validator.ts';
+import type { AppConfiguration } from '../src/core/model/app-configuration.ts';
+import { validateConfiguration } from '../src/core/model/config-validator.ts';
 
 export async function loadAndValidate(
   entry: string,

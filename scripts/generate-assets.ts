@@ -5,7 +5,7 @@
 //   npm run assets -- --prune   also delete files the configuration no longer names
 import { dirname } from 'node:path';
 import { appConfiguration } from '../configuration/index.ts';
-import { configuredAssets } from '../src/app/model/asset-manifest.ts';
+import { configuredAssets } from '../src/core/model/asset-manifest.ts';
 import { planAssets } from './assets/asset-plan.ts';
 import { writeAssets } from './assets/write-assets.ts';
 import { configurationEntry } from './vite-plugin-app-config.ts';

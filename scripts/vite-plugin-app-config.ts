@@ -5,7 +5,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import type { Plugin } from 'vite';
-import type { AppConfiguration } from '../src/app/model/app-configuration.ts';
+import type { AppConfiguration } from '../src/core/model/app-configuration.ts';
 import type * as ConfigurationCheckModule from './configuration-check.ts';
 
 type ConfigurationCheck = typeof ConfigurationCheckModule;

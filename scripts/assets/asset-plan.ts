@@ -1,6 +1,6 @@
 // Turns the configuration's list of assets into a generation plan: sizes, seeds, numbering within
 // each folder and which tracks carry an ID3 tag. Pure, so the rules are testable without rendering.
-import type { ConfiguredAsset, ConfiguredAssetKind } from '../../src/app/model/asset-manifest.ts';
+import type { ConfiguredAsset, ConfiguredAssetKind } from '../../src/core/model/asset-manifest.ts';
 import { hashText } from './seed.ts';
 
 export type { ConfiguredAsset };

@@ -1,12 +1,12 @@
 // What start-up attaches: the platform, the app-wide services and the provider scope with its one
 // override (the language configuration), around the root app view.
-import '../theme/fonts.ts';
-import type { AppSettings } from '../model/app-settings.ts';
+import '../../core/theme/fonts.ts';
+import type { AppSettings } from '../../core/model/app-settings.ts';
 import { PlatformProvider } from '../../platform/platform-context.tsx';
 import { override } from '../../toolkit/provider-container.ts';
 import { ProviderScope } from '../../toolkit/provider.tsx';
-import { languageConfigProvider } from '../settings/language-config.ts';
-import { AppServicesProvider, type AppServices } from '../startup/app-services.tsx';
+import { languageConfigProvider } from '../../core/settings/language-config.ts';
+import { AppServicesProvider, type AppServices } from '../../core/services/app-services.tsx';
 import type { StartupHolder } from '../startup/startup-holder.ts';
 import { RootAppView } from './root-app-view.tsx';
 

@@ -1,15 +1,15 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppSettings } from '../model/app-configuration.ts';
-import { ActivityEntry } from '../model/dashboard-cards.ts';
+import { buildAppSettings } from '../../core/model/app-configuration.ts';
+import { ActivityEntry } from '../../core/model/dashboard-cards.ts';
 import {
   fixtureAudio,
   fixtureConfiguration,
   fixtureEntries,
   fixtureRoutes,
-} from '../model/testing/fixture-configuration.ts';
+} from '../../core/model/testing/fixture-configuration.ts';
 import { createFakePlatform } from '../../platform/testing/fake-platform.ts';
-import { createAppServices } from '../startup/app-services.tsx';
+import { createAppServices } from '../startup/create-app-services.ts';
 import { createStartupHolder } from '../startup/startup-holder.ts';
 import { AppRoot } from './app-root.tsx';
 import { buildRouteTable } from './root-app-view.tsx';

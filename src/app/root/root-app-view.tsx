@@ -2,25 +2,30 @@
 // navigator observers, opens "/splash" first, and applies the app's title, theme and locale.
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { AppSettings } from '../model/app-settings.ts';
+import type { AppSettings } from '../../core/model/app-settings.ts';
 import type { StartupHolder } from '../startup/startup-holder.ts';
-import { useAppServices, type AppServices } from '../startup/app-services.tsx';
-import { OrientationObserver } from '../navigation/orientation-observer.ts';
-import { RouteTracker } from '../navigation/route-tracker.ts';
-import { buildActivityPage } from '../navigation/page-builders.tsx';
+import { useAppServices, type AppServices } from '../../core/services/app-services.tsx';
+import { OrientationObserver } from '../../core/navigation/orientation-observer.ts';
+import { RouteTracker } from '../../core/navigation/route-tracker.ts';
+import { buildActivityPage } from '../routes/page-builders.tsx';
 import { SplashView } from '../splash/splash-view.tsx';
-import type { ActivePlayerHolder } from '../../audio-player/active-player-holder.ts';
+import type { ActivePlayerHolder } from '../../core/services/active-player-holder.ts';
 import { connectBrowserHistory } from '../../toolkit/navigator/browser-history.ts';
 import { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { NavigatorView } from '../../toolkit/navigator/navigator-view.tsx';
 import { override } from '../../toolkit/provider-container.ts';
 import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
-import { appSettingsProvider, themeCacheProvider, useAppSettings } from './app-settings-provider.ts';
+import {
+  appSettingsProvider,
+  themeCacheProvider,
+  useAppSettings,
+} from '../../core/settings/app-settings-provider.ts';
 import {
   activePlayerHolderProvider,
   pageOverlayHolderProvider,
   reservedHolderProvider,
-} from './app-wide-holders.ts';
+} from '../../core/services/app-wide-holders.ts';
+import { AppSnackBars } from './app-snack-bars.tsx';
 import { LocaleScope } from './locale-scope.tsx';
 import { LicenseGate } from '../../content/licence-agreement/license-gate.tsx';
 
@@ -77,6 +82,7 @@ function RootNavigator() {
         <LicenseGate privacyPolicy={settings.privacyPolicy} navigator={navigator}>
           <NavigatorView navigator={navigator} />
         </LicenseGate>
+        <AppSnackBars messenger={services.snackBars} />
       </LocaleScope>
     </ThemeProvider>
   );

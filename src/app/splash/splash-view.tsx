@@ -2,13 +2,13 @@
 // indicator on the configured point of the picture.
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useSyncExternalStore } from 'react';
-import type { DashboardActivity } from '../model/activity.ts';
-import { indicatorAlignment, type SplashSettings } from '../model/startup-records.ts';
-import { cssColor } from '../model/theme-config.ts';
-import { preloadActivityPages } from '../navigation/page-builders.tsx';
-import { pushReplacingAll } from '../navigation/push-replacing-all.ts';
-import { setSystemOverlays } from '../shared/close-app.ts';
-import { useAppServices } from '../startup/app-services.tsx';
+import type { DashboardActivity } from '../../core/model/activity.ts';
+import { indicatorAlignment, type SplashSettings } from '../../core/model/startup-records.ts';
+import { cssColor } from '../../core/model/theme-config.ts';
+import { preloadActivityPages } from '../routes/page-builders.tsx';
+import { pushReplacingAll } from '../../core/navigation/push-replacing-all.ts';
+import { setSystemOverlays } from '../../core/shared/close-app.ts';
+import { useAppServices } from '../../core/services/app-services.tsx';
 import { LicenseSettled } from '../../content/licence-agreement/license-agreement-cubit.ts';
 import { licenseAgreementCubitProvider } from '../../content/licence-agreement/license-agreement-provider.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';

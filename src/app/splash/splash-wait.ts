@@ -3,9 +3,9 @@
 // (re)start. When it ends, `onTimeout` hands over to the home page.
 import type { BufferedSingleSubject } from '../../toolkit/buffered-subject.ts';
 import type { Timer, Timers } from '../../toolkit/timers.ts';
-import type { SplashSettings } from '../model/startup-records.ts';
-import { logMessage } from '../shared/log-message.ts';
-import { randomBetween } from '../shared/random-between.ts';
+import type { SplashSettings } from '../../core/model/startup-records.ts';
+import { logMessage } from '../../core/shared/log-message.ts';
+import { randomBetween } from '../../core/shared/random-between.ts';
 
 export interface SplashWaitDependencies {
   readonly timers: Timers;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { fixtureConfiguration } from '../model/testing/fixture-configuration.ts';
+import { fixtureConfiguration } from '../../core/model/testing/fixture-configuration.ts';
 import { createFakePlatform } from '../../platform/testing/fake-platform.ts';
 import type { Binding } from '../../toolkit/binding.tsx';
 import { debugPrint, setDebugPrintHook } from '../../toolkit/debug-print.ts';

@@ -2,8 +2,8 @@
 // silenced debug printing, crash reporting around the app runner, the advertising start, then
 // `startApp` attaching the root app view.
 import { createElement } from 'react';
-import { buildAppSettings, type AppConfiguration } from '../model/app-configuration.ts';
-import type { AppSettings } from '../model/app-settings.ts';
+import { buildAppSettings, type AppConfiguration } from '../../core/model/app-configuration.ts';
+import type { AppSettings } from '../../core/model/app-settings.ts';
 import { initAds as defaultInitAds } from '../../monetization/ads/init-ads.ts';
 import {
   crashReportOptions,
@@ -12,9 +12,10 @@ import {
 import type { PlatformServices } from '../../platform/platform-services.ts';
 import { ensureBinding, type Binding } from '../../toolkit/binding.tsx';
 import { debugPrint, setDebugPrintHook, silentDebugPrint } from '../../toolkit/debug-print.ts';
-import { logMessage } from '../shared/log-message.ts';
+import { logMessage } from '../../core/shared/log-message.ts';
 import { AppRoot } from '../root/app-root.tsx';
-import { createAppServices, type AppServices } from './app-services.tsx';
+import type { AppServices } from '../../core/services/app-services.tsx';
+import { createAppServices } from './create-app-services.ts';
 import { createStartupHolder, type StartupHolder } from './startup-holder.ts';
 
 export interface StartupDependencies {

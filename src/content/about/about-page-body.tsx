@@ -2,12 +2,12 @@
 // app's page on the builder service, with flexible spaces that share any height left over 1 : 3 : 1.
 import Button from '@mui/material/Button';
 import type { CSSProperties } from 'react';
-import type { AboutActivity } from '../../app/model/activity.ts';
-import { versionLine } from '../../app/model/app-settings.ts';
-import { cssColor, withOpacity } from '../../app/model/theme-config.ts';
-import { themeCacheProvider, useAppSettings } from '../../app/root/app-settings-provider.ts';
+import type { AboutActivity } from '../../core/model/activity.ts';
+import { versionLine } from '../../core/model/app-settings.ts';
+import { cssColor, withOpacity } from '../../core/model/theme-config.ts';
+import { themeCacheProvider, useAppSettings } from '../../core/settings/app-settings-provider.ts';
 import { useProvided } from '../../toolkit/provider.tsx';
-import { useOpenLink } from '../links/use-open-link.ts';
+import { useOpenLink } from '../../core/links/use-open-link.ts';
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
 // Basis 0: the spaces take only what the content leaves of the body's height, none when it overflows.

@@ -1,8 +1,8 @@
 // The about page's content inside its page frame: a transparent column whose one child, a scroll
 // view with an always-shown scroll bar, holds the body at least as tall as the visible height.
 import { useRef, type CSSProperties } from 'react';
-import type { AboutActivity } from '../../app/model/activity.ts';
-import { ScrollbarView } from '../../app/shared/scrollbar-view.tsx';
+import type { AboutActivity } from '../../core/model/activity.ts';
+import { ScrollbarView } from '../../core/shared/scrollbar-view.tsx';
 import { AboutPageBody } from './about-page-body.tsx';
 
 const columnStyle: CSSProperties = {

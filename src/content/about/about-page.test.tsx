@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { buildAppSettings } from '../../app/model/app-configuration.ts';
-import { fixtureAbout, fixtureConfiguration } from '../../app/model/testing/fixture-configuration.ts';
-import { appSettingsProvider, themeCacheProvider } from '../../app/root/app-settings-provider.ts';
+import { buildAppSettings } from '../../core/model/app-configuration.ts';
+import { fixtureAbout, fixtureConfiguration } from '../../core/model/testing/fixture-configuration.ts';
+import { appSettingsProvider, themeCacheProvider } from '../../core/settings/app-settings-provider.ts';
 import { PlatformProvider } from '../../platform/platform-context.tsx';
 import { createFakePlatform } from '../../platform/testing/fake-platform.ts';
 import { developerLog } from '../../toolkit/developer-log.ts';

@@ -3,9 +3,9 @@
 // and touch feedback over the whole card. A picture that fails leaves the title on a plain card.
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import type { DashboardCardView } from '../../app/model/dashboard-cards.ts';
-import { cssColor } from '../../app/model/theme-config.ts';
-import { textStyleCss } from '../../app/theme/text-style-css.ts';
+import type { DashboardCardView } from '../../core/model/dashboard-cards.ts';
+import { cssColor } from '../../core/model/theme-config.ts';
+import { textStyleCss } from '../../core/theme/text-style-css.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
 
 /** How a card picture loads: "eager" on the first screen, "lazy" below it. */

@@ -1,9 +1,9 @@
 // The view of each dashboard card kind: activity and link cards draw the shared card surface, a
 // gallery card adds its picture count over it, a title card is a heading line without an action.
-import type { Activity } from '../../app/model/activity.ts';
-import type { DashboardCardItem, TitleCardView } from '../../app/model/dashboard-cards.ts';
-import { DashboardCard, GalleryCard, LinkCard } from '../../app/model/dashboard-cards.ts';
-import { textStyleCss } from '../../app/theme/text-style-css.ts';
+import type { Activity } from '../../core/model/activity.ts';
+import type { DashboardCardItem, TitleCardView } from '../../core/model/dashboard-cards.ts';
+import { DashboardCard, GalleryCard, LinkCard } from '../../core/model/dashboard-cards.ts';
+import { textStyleCss } from '../../core/theme/text-style-css.ts';
 import { CardSurface, type ImageLoading } from './card-surface.tsx';
 
 export interface CardActions {

@@ -1,8 +1,8 @@
 // The dashboard's card grid: the staggered layout rendered with absolute positions in a box as high
 // as the layout. The container's width sets the cells; cards without a row count are measured.
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import type { DashboardCardItem } from '../../app/model/dashboard-cards.ts';
-import { cardPlacement } from '../../app/model/dashboard-cards.ts';
+import type { DashboardCardItem } from '../../core/model/dashboard-cards.ts';
+import { cardPlacement } from '../../core/model/dashboard-cards.ts';
 import { CardView, type CardActions } from './card-views.tsx';
 import { layoutStaggeredGrid, type GridTile } from './grid-layout.ts';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DashboardItemRef, type Activity } from '../../app/model/activity.ts';
-import { ActivityEntry, GalleryCard } from '../../app/model/dashboard-cards.ts';
+import { DashboardItemRef, type Activity } from '../../core/model/activity.ts';
+import { ActivityEntry, GalleryCard } from '../../core/model/dashboard-cards.ts';
 import {
   fixtureAbout,
   fixtureActivityCard,
@@ -11,9 +11,9 @@ import {
   fixtureLinkCard,
   fixtureRoutes,
   fixtureTitleCard,
-} from '../../app/model/testing/fixture-configuration.ts';
-import { fakePageSearch } from '../page-frame/testing/fake-page-search.tsx';
-import { renderPage, settle } from '../page-frame/testing/page-harness.tsx';
+} from '../../core/model/testing/fixture-configuration.ts';
+import { fakePageSearch } from '../../core/page-frame/testing/fake-page-search.tsx';
+import { renderPage, settle } from '../../core/page-frame/testing/page-harness.tsx';
 import { DashboardPage } from './dashboard-page.tsx';
 
 const routes = {

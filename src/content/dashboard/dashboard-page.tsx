@@ -10,29 +10,33 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
-import type { DashboardActivity } from '../../app/model/activity.ts';
-import { resolveDashboardCards } from '../../app/model/dashboard-cards.ts';
-import { themeCacheProvider, useAppSettings } from '../../app/root/app-settings-provider.ts';
-import { useAppServices } from '../../app/startup/app-services.tsx';
-import type { AppTheme } from '../../app/theme/app-theme.ts';
+import type { DashboardActivity } from '../../core/model/activity.ts';
+import { resolveDashboardCards } from '../../core/model/dashboard-cards.ts';
+import { themeCacheProvider, useAppSettings } from '../../core/settings/app-settings-provider.ts';
+import { useAppServices } from '../../core/services/app-services.tsx';
+import type { AppTheme } from '../../core/theme/app-theme.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
 import { useRouteOnStack } from '../../toolkit/navigator/navigator-hooks.ts';
 import { markNextFrame } from '../../toolkit/timing-marks.ts';
 import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
 import type { StateSource } from '../../toolkit/state-holder.ts';
 import { useHolder } from '../../toolkit/use-holder.ts';
-import { useOpenLink } from '../links/use-open-link.ts';
-import { PageShell, useDrawerOpener } from '../page-frame/activity-page-frame.tsx';
-import { pageActions } from '../page-frame/app-bar-action.ts';
-import { CollapsingAppBar } from '../page-frame/collapsing-app-bar.tsx';
-import { pageBackgroundDecoration } from '../page-frame/page-background.ts';
-import { searchFieldCallback, type PageSearch, type SearchOverlayProps } from '../page-frame/page-search.ts';
-import { SearchBarOpen, searchBarControllerProvider } from '../page-frame/search-bar-controller.ts';
-import { SearchCrossFade } from '../page-frame/search-cross-fade.tsx';
-import { toolbarHeight, useTopInset } from '../page-frame/top-inset.ts';
+import { useOpenLink } from '../../core/links/use-open-link.ts';
+import { PageShell, useDrawerOpener } from '../../core/page-frame/activity-page-frame.tsx';
+import { pageActions } from '../../core/page-frame/app-bar-action.ts';
+import { CollapsingAppBar } from '../../core/page-frame/collapsing-app-bar.tsx';
+import { pageBackgroundDecoration } from '../../core/page-frame/page-background.ts';
+import {
+  searchFieldCallback,
+  type PageSearch,
+  type SearchOverlayProps,
+} from '../../core/page-frame/page-search.ts';
+import { SearchBarOpen, searchBarControllerProvider } from '../../core/page-frame/search-bar-controller.ts';
+import { SearchCrossFade } from '../../core/page-frame/search-cross-fade.tsx';
+import { toolbarHeight, useTopInset } from '../../core/page-frame/top-inset.ts';
 import type { CardActions } from './card-views.tsx';
 import { DashboardGrid } from './dashboard-grid.tsx';
-import { useOpenActivity } from './use-open-activity.ts';
+import { useOpenActivity } from '../../core/navigation/use-open-activity.ts';
 
 /** The header's expanded height with the search field closed and open: the header keeps its height. */
 export const headerExpandedHeight = { closed: toolbarHeight, open: toolbarHeight } as const;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { buildAppSettings } from '../../app/model/app-configuration.ts';
-import type { AppSettings } from '../../app/model/app-settings.ts';
+import { buildAppSettings } from '../../core/model/app-configuration.ts';
+import type { AppSettings } from '../../core/model/app-settings.ts';
 import {
   fixtureAudio,
   fixtureConfiguration,
@@ -10,10 +10,11 @@ import {
   fixtureGallery,
   fixtureRoutes,
   fixtureTheme,
-} from '../../app/model/testing/fixture-configuration.ts';
-import { appSettingsProvider, themeCacheProvider } from '../../app/root/app-settings-provider.ts';
-import { AppServicesProvider, createAppServices } from '../../app/startup/app-services.tsx';
-import { buildAppTheme, type AppTheme } from '../../app/theme/app-theme.ts';
+} from '../../core/model/testing/fixture-configuration.ts';
+import { appSettingsProvider, themeCacheProvider } from '../../core/settings/app-settings-provider.ts';
+import { AppServicesProvider } from '../../core/services/app-services.tsx';
+import { createTestAppServices } from '../../core/services/testing/test-app-services.ts';
+import { buildAppTheme, type AppTheme } from '../../core/theme/app-theme.ts';
 import { createFakePlatform } from '../../platform/testing/fake-platform.ts';
 import { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { NavigatorView } from '../../toolkit/navigator/navigator-view.tsx';
@@ -26,7 +27,7 @@ const drawerActivities = [fixtureDashboard(), fixtureAudio(), fixtureGallery()];
 
 function setUp(theme?: AppTheme) {
   const settings: AppSettings = buildAppSettings(fixtureConfiguration({ drawerActivities }));
-  const services = createAppServices(createFakePlatform());
+  const services = createTestAppServices(createFakePlatform());
   const asked: string[] = [];
   let takeOver = false;
   let proceedLater: (() => void) | undefined;

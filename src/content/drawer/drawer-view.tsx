@@ -8,17 +8,17 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import type { Activity, IconRef } from '../../app/model/activity.ts';
-import type { DrawerDivider, DrawerEntry, DrawerMenu } from '../../app/model/startup-records.ts';
-import { DrawerMenuItem } from '../../app/model/startup-records.ts';
-import { themeCacheProvider } from '../../app/root/app-settings-provider.ts';
-import { ScrollbarView } from '../../app/shared/scrollbar-view.tsx';
-import type { AppTheme } from '../../app/theme/app-theme.ts';
-import { IconGlyph, materialIcon } from '../../app/theme/icon-glyph.tsx';
-import type { IconCss } from '../../app/theme/text-style-css.ts';
+import type { Activity, IconRef } from '../../core/model/activity.ts';
+import type { DrawerDivider, DrawerEntry, DrawerMenu } from '../../core/model/startup-records.ts';
+import { DrawerMenuItem } from '../../core/model/startup-records.ts';
+import { themeCacheProvider } from '../../core/settings/app-settings-provider.ts';
+import { ScrollbarView } from '../../core/shared/scrollbar-view.tsx';
+import type { AppTheme } from '../../core/theme/app-theme.ts';
+import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
+import type { IconCss } from '../../core/theme/text-style-css.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
 import { useProvided } from '../../toolkit/provider.tsx';
-import { useOpenActivity } from '../dashboard/use-open-activity.ts';
+import { useOpenActivity } from '../../core/navigation/use-open-activity.ts';
 
 export interface DrawerViewProps {
   readonly drawerMenu: DrawerMenu;

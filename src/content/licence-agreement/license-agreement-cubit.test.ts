@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { PrivacyPolicy } from '../../app/model/app-settings.ts';
+import { PrivacyPolicy } from '../../core/model/app-settings.ts';
 import { FakePreferencesStore } from '../../platform/testing/preferences.ts';
 import { developerLog } from '../../toolkit/developer-log.ts';
 import {

@@ -1,7 +1,7 @@
 // The state holder of the licence agreement: it reads the stored acceptance once when it is made,
 // asks for the agreement when none is stored, and settles when the user accepts.
-import type { PrivacyPolicy } from '../../app/model/app-settings.ts';
-import { logMessage } from '../../app/shared/log-message.ts';
+import type { PrivacyPolicy } from '../../core/model/app-settings.ts';
+import { logMessage } from '../../core/shared/log-message.ts';
 import { ValueRecord } from '../../toolkit/record.ts';
 import { StateHolder } from '../../toolkit/state-holder.ts';
 import type { LicenseAgreementStore } from './license-agreement-store.ts';

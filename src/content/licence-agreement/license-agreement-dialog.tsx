@@ -7,12 +7,12 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useId, useMemo, type MouseEvent } from 'react';
-import type { PrivacyPolicy } from '../../app/model/app-settings.ts';
-import { closeAppOrLog } from '../../app/shared/close-app.ts';
+import type { PrivacyPolicy } from '../../core/model/app-settings.ts';
+import { closeAppOrLog } from '../../core/shared/close-app.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator-hooks.ts';
 import { useProvided } from '../../toolkit/provider.tsx';
-import { useOpenLinkInPlace } from '../links/use-open-link.ts';
+import { useOpenLinkInPlace } from '../../core/links/use-open-link.ts';
 import { licenseAgreementCubitProvider } from './license-agreement-provider.ts';
 import { policyHtml } from './policy-html.ts';
 

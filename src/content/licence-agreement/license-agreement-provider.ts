@@ -1,6 +1,6 @@
 // The licence agreement's state holder as a provided value: the gate's scope makes one, the dialog
 // and the splash read it.
-import type { PrivacyPolicy } from '../../app/model/app-settings.ts';
+import type { PrivacyPolicy } from '../../core/model/app-settings.ts';
 import type { PreferencesStore } from '../../platform/preferences.ts';
 import { defineProvider } from '../../toolkit/provider-container.ts';
 import { LicenseAgreementCubit } from './license-agreement-cubit.ts';

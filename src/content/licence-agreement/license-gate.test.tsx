@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { PrivacyPolicy } from '../../app/model/app-settings.ts';
+import { PrivacyPolicy } from '../../core/model/app-settings.ts';
 import { PlatformProvider } from '../../platform/platform-context.tsx';
 import { createFakePlatform } from '../../platform/testing/fake-platform.ts';
 import { FakePreferencesStore } from '../../platform/testing/preferences.ts';

@@ -2,14 +2,14 @@
 // everything below it and, when the agreement is required, shows the dialog on that navigator.
 import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { lazyComponent } from '../../toolkit/lazy-component.tsx';
-import type { PrivacyPolicy } from '../../app/model/app-settings.ts';
+import type { PrivacyPolicy } from '../../core/model/app-settings.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
 import type { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { dialogRoute } from '../../toolkit/navigator/route.ts';
 import { override } from '../../toolkit/provider-container.ts';
 import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
-import { closeAppOrLog } from '../../app/shared/close-app.ts';
-import { logMessage } from '../../app/shared/log-message.ts';
+import { closeAppOrLog } from '../../core/shared/close-app.ts';
+import { logMessage } from '../../core/shared/log-message.ts';
 import { LicenseRequired, type LicenseAgreementState } from './license-agreement-cubit.ts';
 import { licenseAgreementCubitProvider, licenseGateInputsProvider } from './license-agreement-provider.ts';
 

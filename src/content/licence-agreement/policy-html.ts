@@ -2,7 +2,7 @@
 // A body without markup is plain text: blank lines separate paragraphs, single line breaks stay line
 // breaks, and web addresses become links. Either way the result passes the sanitiser below.
 import DOMPurify from 'dompurify';
-import { logMessage } from '../../app/shared/log-message.ts';
+import { logMessage } from '../../core/shared/log-message.ts';
 
 // Text and structure only: no <style>, <img>, forms, frames or media, and no style, class or id
 // attributes, so the policy can neither run code, load anything, nor lay itself over the dialog.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Activity } from '../../app/model/activity.ts';
-import { ActivityEntry } from '../../app/model/dashboard-cards.ts';
-import { fixtureGallery } from '../../app/model/testing/fixture-configuration.ts';
+import type { Activity } from '../../core/model/activity.ts';
+import { ActivityEntry } from '../../core/model/dashboard-cards.ts';
+import { fixtureGallery } from '../../core/model/testing/fixture-configuration.ts';
 import { ActivitySearchRepository } from './activity-search-repository.ts';
 
 const activity = (title: string, keywords: string[]): Activity =>

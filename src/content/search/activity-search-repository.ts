@@ -1,7 +1,7 @@
 // The keyword search over the app's activities: one candidate text per distinct keyword list,
 // matched fuzzily, each hit expanded to every activity that has that text.
-import type { Activity } from '../../app/model/activity.ts';
-import type { ActivityEntry } from '../../app/model/dashboard-cards.ts';
+import type { Activity } from '../../core/model/activity.ts';
+import type { ActivityEntry } from '../../core/model/dashboard-cards.ts';
 import { fuzzyMatch } from './fuzzy-matcher.ts';
 import type { SearchRepository } from './search-cubit.ts';
 import { SearchResultItem } from './search-state.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureEntries } from '../../app/model/testing/fixture-configuration.ts';
+import { fixtureEntries } from '../../core/model/testing/fixture-configuration.ts';
 import { ProviderContainer } from '../../toolkit/provider-container.ts';
 import { activitySearch, searchCubitProvider } from './activity-search.ts';
 import { SearchCubit } from './search-cubit.ts';

@@ -1,7 +1,7 @@
 // What the page frame and the dashboard get from the search: the page's search state holder (one
 // per page, made on first read), the states that show results, the two query kinds and the views.
-import type { ActivityEntry } from '../../app/model/dashboard-cards.ts';
-import type { PageSearch } from '../page-frame/page-search.ts';
+import type { ActivityEntry } from '../../core/model/dashboard-cards.ts';
+import type { PageSearch } from '../../core/page-frame/page-search.ts';
 import { defineProvider, ProviderContainer } from '../../toolkit/provider-container.ts';
 import { ActivitySearchRepository } from './activity-search-repository.ts';
 import { SearchCubit, type SearchRepository } from './search-cubit.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureAudio, fixtureGallery } from '../../app/model/testing/fixture-configuration.ts';
+import { fixtureAudio, fixtureGallery } from '../../core/model/testing/fixture-configuration.ts';
 import { SearchCubit, type SearchRepository } from './search-cubit.ts';
 import {
   SearchError,

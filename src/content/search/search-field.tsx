@@ -5,12 +5,12 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { IconGlyph, materialIcon, materialIcons } from '../../app/theme/icon-glyph.tsx';
+import { IconGlyph, materialIcon, materialIcons } from '../../core/theme/icon-glyph.tsx';
 import {
   CloseSearchBar,
   SearchBarClosed,
   type SearchBarController,
-} from '../page-frame/search-bar-controller.ts';
+} from '../../core/page-frame/search-bar-controller.ts';
 import { useHolder } from '../../toolkit/use-holder.ts';
 
 /** The back arrow of the field (mirrored in right-to-left text). */

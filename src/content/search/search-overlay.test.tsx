@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { fixtureEntries } from '../../app/model/testing/fixture-configuration.ts';
+import { fixtureEntries } from '../../core/model/testing/fixture-configuration.ts';
 import { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { NavigatorView } from '../../toolkit/navigator/navigator-view.tsx';
 import {
@@ -11,7 +11,7 @@ import {
   SearchBarClosed,
   SearchBarController,
   SearchBarOpen,
-} from '../page-frame/search-bar-controller.ts';
+} from '../../core/page-frame/search-bar-controller.ts';
 import { searchActivities } from './activity-search.ts';
 import { SearchCubit } from './search-cubit.ts';
 import { SearchOverlay } from './search-overlay.tsx';

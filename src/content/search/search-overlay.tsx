@@ -3,8 +3,8 @@
 // back key, which closes an open field instead of leaving the page.
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { CloseSearchBar, SearchBarOpen } from '../page-frame/search-bar-controller.ts';
-import type { SearchOverlayProps } from '../page-frame/page-search.ts';
+import { CloseSearchBar, SearchBarOpen } from '../../core/page-frame/search-bar-controller.ts';
+import type { SearchOverlayProps } from '../../core/page-frame/page-search.ts';
 import { useBackHandler } from '../../toolkit/navigator/navigator-hooks.ts';
 import { useHolder } from '../../toolkit/use-holder.ts';
 import { SearchField } from './search-field.tsx';

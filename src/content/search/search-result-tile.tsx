@@ -3,7 +3,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { CSSProperties } from 'react';
-import { useOpenActivity } from '../dashboard/use-open-activity.ts';
+import { useOpenActivity } from '../../core/navigation/use-open-activity.ts';
 import type { SearchResultItem } from './search-state.ts';
 
 /** Titles longer than this many characters show their first 69 and "...". */

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { Activity } from '../../app/model/activity.ts';
-import { fixtureAudio, fixtureGallery } from '../../app/model/testing/fixture-configuration.ts';
-import { AppServicesProvider, createAppServices } from '../../app/startup/app-services.tsx';
+import type { Activity } from '../../core/model/activity.ts';
+import { fixtureAudio, fixtureGallery } from '../../core/model/testing/fixture-configuration.ts';
+import { AppServicesProvider } from '../../core/services/app-services.tsx';
+import { createTestAppServices } from '../../core/services/testing/test-app-services.ts';
 import { createFakePlatform } from '../../platform/testing/fake-platform.ts';
 import { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { NavigatorView } from '../../toolkit/navigator/navigator-view.tsx';
-import type { SearchResultsProps } from '../page-frame/page-search.ts';
+import type { SearchResultsProps } from '../../core/page-frame/page-search.ts';
 import { SearchCubit } from './search-cubit.ts';
 import { resultTitle } from './search-result-tile.tsx';
 import { DashboardSearchResultsView, SearchResultsView } from './search-results-view.tsx';
@@ -23,7 +24,7 @@ function mount(
   activities: Activity[] = [audio, gallery],
 ) {
   const cubit = new SearchCubit();
-  const services = createAppServices(createFakePlatform());
+  const services = createTestAppServices(createFakePlatform());
   const routeTable: Record<string, () => React.ReactNode> = {
     '/results': () => (
       <>

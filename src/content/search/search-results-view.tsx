@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import type { SearchResultsProps } from '../page-frame/page-search.ts';
+import type { SearchResultsProps } from '../../core/page-frame/page-search.ts';
 import { useHolder } from '../../toolkit/use-holder.ts';
 import type { SearchCubit } from './search-cubit.ts';
 import { SearchResultTile } from './search-result-tile.tsx';

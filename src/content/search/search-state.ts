@@ -1,6 +1,6 @@
 // The search's result item and the immutable states of the search state holder: initial (or
 // cleared), results with a loading flag, and error.
-import type { Activity } from '../../app/model/activity.ts';
+import type { Activity } from '../../core/model/activity.ts';
 import { ValueRecord } from '../../toolkit/record.ts';
 
 /** One hit of a search. The two further references are never set in this app. */

@@ -1,17 +1,10 @@
 // Usage analytics: every event goes through `sendAnalyticsEvent`; the service joins the navigation
 // listeners once the analytics platform has started. Until the analytics client layer exists, events
 // are handed to the developer log, which is where the web analytics client sends them too.
+import type { AnalyticsParameters, AppAnalytics, LaunchSettings } from '../../core/services/app-services.tsx';
 import { developerLog } from '../../toolkit/developer-log.ts';
 
-export type AnalyticsParameters = Readonly<Record<string, string>>;
-
-export interface LaunchSettings {
-  readonly frameworkVersion: string;
-  readonly applicationId: string;
-  readonly projectId: string;
-}
-
-export class AnalyticsService {
+export class AnalyticsService implements AppAnalytics {
   /** As a navigation listener it never takes a move over. */
   async interceptNavigation(): Promise<boolean> {
     return false;

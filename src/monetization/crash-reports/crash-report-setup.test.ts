@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTransport } from '@sentry/core';
-import { buildAppSettings } from '../../app/model/app-configuration.ts';
-import { fixtureConfiguration } from '../../app/model/testing/fixture-configuration.ts';
+import { buildAppSettings } from '../../core/model/app-configuration.ts';
+import { fixtureConfiguration } from '../../core/model/testing/fixture-configuration.ts';
 import { createWebCrashReporting } from '../../platform/web/crash-reporting.ts';
 import { crashReportOptions, setCrashReportScope, tagActivityFromHint } from './crash-report-setup.ts';
 

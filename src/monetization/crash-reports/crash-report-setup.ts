@@ -1,6 +1,6 @@
 // What the app sets on the crash-reporting client: the options given at initialisation and the
 // scope's user and tags, configured once right after it.
-import { releaseText, type AppSettings } from '../../app/model/app-settings.ts';
+import { releaseText, type AppSettings } from '../../core/model/app-settings.ts';
 import type { CrashHint, CrashReportClientOptions, CrashScope } from '../../platform/crash-reporting.ts';
 
 export type CrashReportSource = Pick<

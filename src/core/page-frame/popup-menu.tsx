@@ -1,0 +1,86 @@
+// A pop-up menu of app-bar actions, shown as a pop-up route so that the back key and a tap beside
+// it close it; choosing an entry pops the route with that action as its result.
+import MenuItem from '@mui/material/MenuItem';
+import MenuList from '@mui/material/MenuList';
+import Paper from '@mui/material/Paper';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppTheme } from '../theme/app-theme.ts';
+import type { Navigator } from '../../toolkit/navigator/navigator.ts';
+import { popupRoute } from '../../toolkit/navigator/route.ts';
+import type { AppBarAction } from './app-bar-action.ts';
+
+/** Where the menu opens: its top edge and its right edge, in viewport pixels. */
+export interface MenuAnchor {
+  readonly top: number;
+  readonly right: number;
+}
+
+/** The menu opens this far below the top of the button that opened it. */
+export const menuOffset = 50;
+
+export function anchorBelow(button: Element, offset = menuOffset): MenuAnchor {
+  const rect = button.getBoundingClientRect();
+  const width = button.ownerDocument.documentElement.clientWidth;
+  return { top: rect.top + offset, right: Math.max(0, width - rect.right) };
+}
+
+interface PopupMenuProps {
+  readonly entries: readonly AppBarAction[];
+  readonly anchor: MenuAnchor;
+  readonly theme: AppTheme;
+  readonly onChoose: (action: AppBarAction) => void;
+}
+
+function PopupMenu({ entries, anchor, theme, onChoose }: PopupMenuProps) {
+  return (
+    <ThemeProvider theme={theme.mui}>
+      <Paper
+        elevation={8}
+        style={{
+          position: 'fixed',
+          top: anchor.top,
+          right: anchor.right,
+          minWidth: 112,
+          maxWidth: 280,
+          maxHeight: `calc(100% - ${anchor.top + 8}px)`,
+          overflowY: 'auto',
+          backgroundColor: theme.cardColor,
+        }}
+      >
+        <MenuList autoFocusItem dense={false} style={{ padding: '8px 0' }}>
+          {entries.map((action) => (
+            <MenuItem
+              key={action.key}
+              onClick={() => onChoose(action)}
+              style={{ minHeight: 48, padding: '0 16px', ...theme.textTheme.titleMedium }}
+            >
+              {action.text}
+            </MenuItem>
+          ))}
+        </MenuList>
+      </Paper>
+    </ThemeProvider>
+  );
+}
+
+/** Opens the menu; settles with the chosen action, or undefined when the menu was dismissed. */
+export function showActionMenu(
+  navigator: Navigator,
+  entries: readonly AppBarAction[],
+  anchor: MenuAnchor,
+  theme: AppTheme,
+): Promise<AppBarAction | undefined> {
+  const route = popupRoute<AppBarAction>({
+    barrierLabel: 'Dismiss menu',
+    builder: () => (
+      <PopupMenu
+        entries={entries}
+        anchor={anchor}
+        theme={theme}
+        // Only the top route takes input, so the menu is the route a pop closes.
+        onChoose={(action) => navigator.pop(action)}
+      />
+    ),
+  });
+  return navigator.push(route);
+}

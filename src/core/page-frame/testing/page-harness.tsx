@@ -1,0 +1,95 @@
+// Renders an activity page for component tests: fake platform, fresh app services with a recording
+// navigation listener, the settings object and theme cache, and a navigator whose routes are the
+// fixture's activity routes (each a labelled stand-in page) plus the page under test.
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { buildAppSettings } from '../../model/app-configuration.ts';
+import type { AppSettings } from '../../model/app-settings.ts';
+import type { ActivityEntry } from '../../model/dashboard-cards.ts';
+import { fixtureConfiguration, fixtureEntries } from '../../model/testing/fixture-configuration.ts';
+import { appSettingsProvider, themeCacheProvider } from '../../settings/app-settings-provider.ts';
+import { pageOverlayHolderProvider } from '../../services/app-wide-holders.ts';
+import { AppServicesProvider, type AppServices } from '../../services/app-services.tsx';
+import { createTestAppServices } from '../../services/testing/test-app-services.ts';
+import { PlatformProvider } from '../../../platform/platform-context.tsx';
+import { createFakePlatform, type FakePlatform } from '../../../platform/testing/fake-platform.ts';
+import { Navigator } from '../../../toolkit/navigator/navigator.ts';
+import { NavigatorView } from '../../../toolkit/navigator/navigator-view.tsx';
+import { override } from '../../../toolkit/provider-container.ts';
+import { ProviderScope } from '../../../toolkit/provider.tsx';
+
+export const pageUnderTest = '/page-under-test';
+const baseRoute = '/base';
+
+export interface PageHarness {
+  readonly settings: AppSettings;
+  readonly platform: FakePlatform;
+  readonly services: AppServices;
+  readonly navigator: Navigator;
+  /** The routes of the activities the navigation funnel was asked to open, in order. */
+  readonly funnelMoves: string[];
+  /** Route names on the stack, bottom first. */
+  routeNames(): (string | undefined)[];
+}
+
+export interface PageHarnessOptions {
+  readonly entries?: readonly ActivityEntry[];
+  /** Puts a page below the page under test, so that it can go back. */
+  readonly withPageBelow?: boolean;
+}
+
+export function renderPage(
+  page: (settings: AppSettings) => ReactNode,
+  options: PageHarnessOptions = {},
+): PageHarness {
+  const settings = buildAppSettings(fixtureConfiguration({ entries: options.entries ?? fixtureEntries() }));
+  const platform = createFakePlatform();
+  const services = createTestAppServices(platform);
+  const funnelMoves: string[] = [];
+  services.navigationService.addListener({
+    interceptNavigation: async (activity) => {
+      funnelMoves.push(activity.route);
+      return false;
+    },
+    onNavigated: () => {},
+  });
+  const routeTable = new Map<string, () => ReactNode>();
+  for (const entry of settings.activityEntries) {
+    const label = `${entry.activity.pageName} stand-in`;
+    routeTable.set(entry.activity.route, () => <main aria-label={label} />);
+  }
+  routeTable.set(baseRoute, () => <main aria-label="Base page" />);
+  routeTable.set(pageUnderTest, () => page(settings));
+  const navigator = new Navigator({
+    routeTable,
+    initialRoute: options.withPageBelow === true ? baseRoute : pageUnderTest,
+  });
+  if (options.withPageBelow === true) void navigator.pushNamed(pageUnderTest);
+  render(
+    <PlatformProvider platform={platform}>
+      <AppServicesProvider services={services}>
+        <ProviderScope
+          providers={[appSettingsProvider, themeCacheProvider, pageOverlayHolderProvider]}
+          overrides={[override(appSettingsProvider, () => settings)]}
+        >
+          <NavigatorView navigator={navigator} />
+        </ProviderScope>
+      </AppServicesProvider>
+    </PlatformProvider>,
+  );
+  return {
+    settings,
+    platform,
+    services,
+    navigator,
+    funnelMoves,
+    routeNames: () => navigator.routes.map((route) => route.name),
+  };
+}
+
+/** Lets the funnel's awaited listeners and the pushes after them run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+  });
+}
