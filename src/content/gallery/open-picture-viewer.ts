@@ -1,8 +1,6 @@
 // Opening the picture viewer from a gallery tile: the move passes the navigation funnel, then the
 // viewer is pushed as an unnamed page route whose page loads as a chunk of its own.
 import { createElement, Suspense } from 'react';
-import type { GalleryActivity } from '../../core/model/activity.ts';
-import type { GalleryPicture } from '../../core/model/gallery-picture.ts';
 import type { NavigationGuards } from '../../core/navigation/open-activity.ts';
 import type { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { pageRoute } from '../../toolkit/navigator/route.ts';
