@@ -6,6 +6,7 @@ import { PlatformProvider } from '../../platform/platform-context.tsx';
 import { override } from '../../toolkit/provider-container.ts';
 import { ProviderScope } from '../../toolkit/provider.tsx';
 import { languageConfigProvider } from '../../core/settings/language-config.ts';
+import { languageProviders } from '../../core/settings/language/language-providers.ts';
 import { AppServicesProvider, type AppServices } from '../../core/services/app-services.tsx';
 import type { StartupHolder } from '../startup/startup-holder.ts';
 import { RootAppView } from './root-app-view.tsx';
@@ -21,7 +22,7 @@ export function AppRoot({ settings, startupHolder, services }: AppRootProps) {
     <PlatformProvider platform={services.platform}>
       <AppServicesProvider services={services}>
         <ProviderScope
-          providers={[languageConfigProvider]}
+          providers={[languageConfigProvider, ...languageProviders]}
           overrides={[override(languageConfigProvider, () => settings.languageConfig)]}
         >
           <RootAppView settings={settings} startupHolder={startupHolder} />

@@ -14,6 +14,8 @@ import { pageBackgroundDecoration } from './page-background.ts';
 import type { SearchOverlayProps } from './page-search.ts';
 import { searchBarControllerProvider } from './search-bar-controller.ts';
 import { toolbarHeight } from './top-inset.ts';
+import { LanguageButton } from '../settings/language/language-button.tsx';
+import { languageConfigProvider } from '../settings/language-config.ts';
 
 export interface ActivityAppBarProps {
   readonly activity: Activity;
@@ -122,7 +124,10 @@ export function SearchOverlaySlot({
   );
 }
 
+/** The title, or the language button in its place when the language configuration turns it on. */
 export function AppBarTitle({ title, theme }: { title: string; theme: AppTheme }) {
+  const languageConfig = useProvided(languageConfigProvider);
+  if (languageConfig?.showLanguageButton === true) return <LanguageButton theme={theme} />;
   return (
     <h1
       style={{

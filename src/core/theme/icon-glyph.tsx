@@ -20,6 +20,7 @@ const materialWebCodePoints: ReadonlyMap<number, number> = new Map([
   [0xe3dc, 0xe5d2], // menu
   [0xe092, 0xe5c4], // arrow back
   [0xe093, 0xe5e0], // arrow back (iOS style)
+  [0xe366, 0xe894], // language
 ]);
 
 function isMaterial(icon: IconRef): boolean {
@@ -50,6 +51,7 @@ export const materialIcons = {
   search: materialIcon(0xe567),
   info: materialIcon(0xe33d),
   menu: materialIcon(0xe3dc),
+  language: materialIcon(0xe366),
   arrowBack: materialIcon(0xe092, true),
   /** The overflow menu's three dots, by the web font's own code point. */
   moreVert: materialIcon(0xe5d4),

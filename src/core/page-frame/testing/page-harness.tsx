@@ -4,10 +4,12 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { buildAppSettings } from '../../model/app-configuration.ts';
-import type { AppSettings } from '../../model/app-settings.ts';
+import type { AppSettings, LanguageConfig } from '../../model/app-settings.ts';
 import type { ActivityEntry } from '../../model/dashboard-cards.ts';
 import { fixtureConfiguration, fixtureEntries } from '../../model/testing/fixture-configuration.ts';
 import { appSettingsProvider, themeCacheProvider } from '../../settings/app-settings-provider.ts';
+import { languageConfigProvider } from '../../settings/language-config.ts';
+import { languageProviders } from '../../settings/language/language-providers.ts';
 import { pageOverlayHolderProvider } from '../../services/app-wide-holders.ts';
 import { AppServicesProvider, type AppServices } from '../../services/app-services.tsx';
 import { createTestAppServices } from '../../services/testing/test-app-services.ts';
@@ -36,6 +38,8 @@ export interface PageHarnessOptions {
   readonly entries?: readonly ActivityEntry[];
   /** Puts a page below the page under test, so that it can go back. */
   readonly withPageBelow?: boolean;
+  /** The language configuration the app-wide scope provides; absent, as in this build, by default. */
+  readonly languageConfig?: LanguageConfig;
 }
 
 export function renderPage(
@@ -69,8 +73,17 @@ export function renderPage(
     <PlatformProvider platform={platform}>
       <AppServicesProvider services={services}>
         <ProviderScope
-          providers={[appSettingsProvider, themeCacheProvider, pageOverlayHolderProvider]}
-          overrides={[override(appSettingsProvider, () => settings)]}
+          providers={[
+            appSettingsProvider,
+            themeCacheProvider,
+            pageOverlayHolderProvider,
+            languageConfigProvider,
+            ...languageProviders,
+          ]}
+          overrides={[
+            override(appSettingsProvider, () => settings),
+            override(languageConfigProvider, () => options.languageConfig),
+          ]}
         >
           <NavigatorView navigator={navigator} />
         </ProviderScope>
