@@ -2,14 +2,18 @@
 // record per run; tests make theirs with `createFakePlatform`.
 import type { AnalyticsPlatform } from './analytics-platform.ts';
 import type { AssetBundle } from './asset-bundle.ts';
+import type { Connectivity } from './connectivity.ts';
 import type { CrashReporting } from './crash-reporting.ts';
+import type { InternetProbe } from './internet-probe.ts';
 import type { MethodChannelRegistry } from './method-channel.ts';
 import type { PreferencesStore } from './preferences.ts';
 import type { SystemChrome } from './system-chrome.ts';
 import type { UrlLauncher } from './url-launcher.ts';
 import { createWebAnalyticsPlatform } from './web/analytics-platform.ts';
 import { createWebAssetBundle } from './web/asset-bundle.ts';
+import { createWebConnectivity } from './web/connectivity.ts';
 import { createWebCrashReporting } from './web/crash-reporting.ts';
+import { createWebInternetProbe } from './web/internet-probe.ts';
 import { createWebMethodChannels } from './web/method-channel.ts';
 import { createWebPreferencesStore } from './web/preferences.ts';
 import { createWebSystemChrome } from './web/system-chrome.ts';
@@ -23,6 +27,8 @@ export interface PlatformServices {
   readonly crashReporting: CrashReporting;
   readonly analyticsPlatform: AnalyticsPlatform;
   readonly urlLauncher: UrlLauncher;
+  readonly connectivity: Connectivity;
+  readonly internetProbe: InternetProbe;
 }
 
 export function createWebPlatform(): PlatformServices {
@@ -34,5 +40,7 @@ export function createWebPlatform(): PlatformServices {
     crashReporting: createWebCrashReporting(),
     analyticsPlatform: createWebAnalyticsPlatform(),
     urlLauncher: createWebUrlLauncher(),
+    connectivity: createWebConnectivity(),
+    internetProbe: createWebInternetProbe(),
   };
 }

@@ -2,7 +2,9 @@
 import type { PlatformServices } from '../platform-services.ts';
 import { FakeAnalyticsPlatform } from './analytics-platform.ts';
 import { FakeAssetBundle } from './asset-bundle.ts';
+import { FakeConnectivity } from './connectivity.ts';
 import { FakeCrashReporting } from './crash-reporting.ts';
+import { FakeInternetProbe } from './internet-probe.ts';
 import { FakeMethodChannels } from './method-channel.ts';
 import { FakePreferencesStore } from './preferences.ts';
 import { FakeSystemChrome } from './system-chrome.ts';
@@ -16,6 +18,8 @@ export interface FakePlatform extends PlatformServices {
   readonly crashReporting: FakeCrashReporting;
   readonly analyticsPlatform: FakeAnalyticsPlatform;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly connectivity: FakeConnectivity;
+  readonly internetProbe: FakeInternetProbe;
 }
 
 /** Fakes for every port, with `overrides` in their place; the result's type keeps the overrides' own types. */
@@ -32,6 +36,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     crashReporting: new FakeCrashReporting(),
     analyticsPlatform: new FakeAnalyticsPlatform(),
     urlLauncher: new FakeUrlLauncher(),
+    connectivity: new FakeConnectivity(),
+    internetProbe: new FakeInternetProbe(),
   };
   return { ...fakes, ...overrides };
 }
