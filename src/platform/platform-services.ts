@@ -1,21 +1,27 @@
 // The record of every platform port the app uses, and the browser's set of them. Start-up creates one
 // record per run; tests make theirs with `createFakePlatform`.
+import type { AnalyticsClient } from './analytics-client.ts';
 import type { AnalyticsPlatform } from './analytics-platform.ts';
 import type { AssetBundle } from './asset-bundle.ts';
 import type { Connectivity } from './connectivity.ts';
 import type { CrashReporting } from './crash-reporting.ts';
 import type { InternetProbe } from './internet-probe.ts';
+import type { HttpClient } from './http-client.ts';
 import type { MethodChannelRegistry } from './method-channel.ts';
 import type { PreferencesStore } from './preferences.ts';
+import type { Signing } from './signing.ts';
 import type { SystemChrome } from './system-chrome.ts';
 import type { UrlLauncher } from './url-launcher.ts';
+import { createWebAnalyticsClient } from './web/analytics-client.ts';
 import { createWebAnalyticsPlatform } from './web/analytics-platform.ts';
 import { createWebAssetBundle } from './web/asset-bundle.ts';
 import { createWebConnectivity } from './web/connectivity.ts';
 import { createWebCrashReporting } from './web/crash-reporting.ts';
 import { createWebInternetProbe } from './web/internet-probe.ts';
+import { createWebHttpClient } from './web/http-client.ts';
 import { createWebMethodChannels } from './web/method-channel.ts';
 import { createWebPreferencesStore } from './web/preferences.ts';
+import { createWebSigning } from './web/signing.ts';
 import { createWebSystemChrome } from './web/system-chrome.ts';
 import { createWebUrlLauncher } from './web/url-launcher.ts';
 
@@ -29,6 +35,9 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly connectivity: Connectivity;
   readonly internetProbe: InternetProbe;
+  readonly httpClient: HttpClient;
+  readonly signing: Signing;
+  readonly analyticsClient: AnalyticsClient;
 }
 
 export function createWebPlatform(): PlatformServices {
@@ -42,5 +51,8 @@ export function createWebPlatform(): PlatformServices {
     urlLauncher: createWebUrlLauncher(),
     connectivity: createWebConnectivity(),
     internetProbe: createWebInternetProbe(),
+    httpClient: createWebHttpClient(),
+    signing: createWebSigning(),
+    analyticsClient: createWebAnalyticsClient(),
   };
 }

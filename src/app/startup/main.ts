@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { buildAppSettings, type AppConfiguration } from '../../core/model/app-configuration.ts';
 import type { AppSettings } from '../../core/model/app-settings.ts';
-import { initAds as defaultInitAds } from '../../monetization/ads/init-ads.ts';
+import { initAds as defaultInitAds, type InitAds } from '../../monetization/ads/init-ads.ts';
 import {
   crashReportOptions,
   setCrashReportScope,
@@ -22,7 +22,7 @@ export interface StartupDependencies {
   readonly configuration: AppConfiguration;
   readonly platform: PlatformServices;
   /** The advertising start; it completes before the app is attached. */
-  readonly initAds?: (settings: AppSettings, services: AppServices) => Promise<void>;
+  readonly initAds?: InitAds;
   readonly binding?: Binding;
   readonly services?: AppServices;
 }
@@ -43,7 +43,7 @@ export async function main(dependencies: StartupDependencies): Promise<StartupCo
   const settings = buildAppSettings(dependencies.configuration);
   const services = dependencies.services ?? createAppServices(dependencies.platform);
   const context: StartupContext = { settings, startupHolder, services, binding };
-  await secondStartupStep(context, dependencies.initAds ?? (() => defaultInitAds()));
+  await secondStartupStep(context, dependencies.initAds ?? defaultInitAds);
   return context;
 }
 

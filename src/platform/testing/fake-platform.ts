@@ -1,12 +1,15 @@
 // A fresh set of fake platform services for one test; any of them can be replaced by an own instance.
 import type { PlatformServices } from '../platform-services.ts';
+import { FakeAnalyticsClient } from './analytics-client.ts';
 import { FakeAnalyticsPlatform } from './analytics-platform.ts';
 import { FakeAssetBundle } from './asset-bundle.ts';
 import { FakeConnectivity } from './connectivity.ts';
 import { FakeCrashReporting } from './crash-reporting.ts';
 import { FakeInternetProbe } from './internet-probe.ts';
+import { FakeHttpClient } from './http-client.ts';
 import { FakeMethodChannels } from './method-channel.ts';
 import { FakePreferencesStore } from './preferences.ts';
+import { FakeSigning } from './signing.ts';
 import { FakeSystemChrome } from './system-chrome.ts';
 import { FakeUrlLauncher } from './url-launcher.ts';
 
@@ -20,6 +23,9 @@ export interface FakePlatform extends PlatformServices {
   readonly urlLauncher: FakeUrlLauncher;
   readonly connectivity: FakeConnectivity;
   readonly internetProbe: FakeInternetProbe;
+  readonly httpClient: FakeHttpClient;
+  readonly signing: FakeSigning;
+  readonly analyticsClient: FakeAnalyticsClient;
 }
 
 /** Fakes for every port, with `overrides` in their place; the result's type keeps the overrides' own types. */
@@ -38,6 +44,9 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     urlLauncher: new FakeUrlLauncher(),
     connectivity: new FakeConnectivity(),
     internetProbe: new FakeInternetProbe(),
+    httpClient: new FakeHttpClient(),
+    signing: new FakeSigning(),
+    analyticsClient: new FakeAnalyticsClient(),
   };
   return { ...fakes, ...overrides };
 }
