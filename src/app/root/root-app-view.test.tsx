@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { buildAppSettings } from '../../core/model/app-configuration.ts';
 import { ActivityEntry } from '../../core/model/dashboard-cards.ts';
@@ -41,9 +42,18 @@ describe('root app view', () => {
     expect(services.storeRecordHolder.storeRecord).toBe(settings.storeRecord);
   });
 
-  it('closes the splash-delay stream when it is removed', () => {
-    const { services, view } = renderApp();
+  it('keeps the splash-delay stream open through a development double mount and closes it when removed', async () => {
+    const settings = buildAppSettings(fixtureConfiguration());
+    const services = createAppServices(createFakePlatform());
+    const view = render(
+      <StrictMode>
+        <AppRoot settings={settings} startupHolder={createStartupHolder()} services={services} />
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(services.splashDelays.isClosed).toBe(false);
     view.unmount();
+    await Promise.resolve();
     expect(services.splashDelays.isClosed).toBe(true);
   });
 

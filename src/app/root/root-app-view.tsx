@@ -1,7 +1,7 @@
 // The top of the app's view tree: provides the app-wide values, builds the route table and the
 // navigator observers, opens "/splash" first, and applies the app's title, theme and locale.
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppSettings } from '../../core/model/app-settings.ts';
 import type { StartupHolder } from '../startup/startup-holder.ts';
 import { useAppServices, type AppServices } from '../../core/services/app-services.tsx';
@@ -70,8 +70,20 @@ function RootNavigator() {
   useEffect(() => connectBrowserHistory(navigator), [navigator]);
   useEffect(() => {
     services.storeRecordHolder.set(settings.storeRecord);
-    return () => services.splashDelays.close();
   }, [services, settings]);
+  // The splash-delay stream is closed once the root view is really gone. React's development double
+  // mount runs the cleanup and mounts again at once, so the close waits a microtask and is dropped
+  // when the view came back.
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current++;
+    return () => {
+      mounts.current--;
+      queueMicrotask(() => {
+        if (mounts.current === 0) services.splashDelays.close();
+      });
+    };
+  }, [services]);
   useEffect(() => {
     document.title = settings.appTitle;
   }, [settings.appTitle]);

@@ -8,7 +8,7 @@ import { browserTimers, type Timers } from '../../toolkit/timers.ts';
 export function createAppServices(platform: PlatformServices, timers: Timers = browserTimers): AppServices {
   return assembleAppServices({
     platform,
-    analytics: new AnalyticsService(),
+    analytics: new AnalyticsService(platform.analyticsClient, platform.preferences),
     timers,
     lifecycle: new AppLifecycle(),
   });

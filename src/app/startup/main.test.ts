@@ -43,10 +43,6 @@ function setUp() {
 describe('start-up chain', () => {
   it('starts crash reporting first, attaches the root view only after the advertising start, then sends the launch event', async () => {
     const { steps, platform, binding, attached, initAds, finishAds } = setUp();
-    const events: string[] = [];
-    const subscription = developerLog.entries$.subscribe(
-      (entry) => entry.name === 'analytics' && events.push(entry.message),
-    );
     const context = await main({ configuration: fixtureConfiguration(), platform, binding, initAds });
 
     expect(platform.crashReporting.initOptions).toMatchObject({
@@ -69,8 +65,7 @@ describe('start-up chain', () => {
     await settle();
     expect(steps).toEqual(['ads started', 'ads finished', 'root attached']);
     expect(context.services.navigationService.listeners).toEqual([context.services.analytics]);
-    expect(events.filter((event) => event.startsWith('v3-app-launch'))).toHaveLength(1);
-    subscription.unsubscribe();
+    expect(platform.analyticsClient.events.filter((event) => event.name === 'v3-app-launch')).toHaveLength(1);
   });
 
   it('silences the debug-print hook', async () => {

@@ -3,6 +3,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { StoreRecord } from '../model/app-settings.ts';
 import { NavigationService, type NavigationListener } from '../navigation/navigation-service.ts';
+import type { AnalyticsEventStatus } from '../../platform/analytics-client.ts';
 import type { PlatformServices } from '../../platform/platform-services.ts';
 import type { AppLifecycle } from '../../toolkit/app-lifecycle.ts';
 import { BufferedSingleSubject } from '../../toolkit/buffered-subject.ts';
@@ -26,16 +27,19 @@ export class StoreRecordHolder {
 
 export type AnalyticsParameters = Readonly<Record<string, string>>;
 
-/** What the launch event reports. */
+/** What the analytics client is configured with and the launch event reports. */
 export interface LaunchSettings {
   readonly frameworkVersion: string;
   readonly applicationId: string;
   readonly projectId: string;
+  readonly androidAnalyticsKey: string;
+  readonly iosAnalyticsKey: string;
 }
 
 /** Usage analytics as the features use it; the analytics feature implements it. */
 export interface AppAnalytics extends NavigationListener {
-  sendAnalyticsEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
+  /** The client's status for the event; callers start it and never wait. */
+  sendAnalyticsEvent(name: string, parameters: AnalyticsParameters): Promise<AnalyticsEventStatus>;
   /** Configures the client and sends the launch event; nothing is waited for. */
   startAnalytics(settings: LaunchSettings): void;
 }
@@ -83,7 +87,9 @@ export function assembleAppServices({
   lifecycle,
 }: AppServicesParts): AppServices {
   const navigationService = new NavigationService({
-    sendAnalyticsEvent: (name, parameters) => analytics.sendAnalyticsEvent(name, parameters),
+    sendAnalyticsEvent: async (name, parameters) => {
+      await analytics.sendAnalyticsEvent(name, parameters);
+    },
     captureException: (error, hint) => platform.crashReporting.captureException(error, hint),
   });
   return {

@@ -1,5 +1,6 @@
 // A fresh set of app services for tests: the given fake platform, recorded analytics events, and a
 // lifecycle over the test document.
+import type { AnalyticsEventStatus } from '../../../platform/analytics-client.ts';
 import type { PlatformServices } from '../../../platform/platform-services.ts';
 import { AppLifecycle } from '../../../toolkit/app-lifecycle.ts';
 import { browserTimers, type Timers } from '../../../toolkit/timers.ts';
@@ -24,8 +25,9 @@ export class RecordingAnalytics implements AppAnalytics {
     this.navigated.push(activity);
   }
 
-  async sendAnalyticsEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
+  async sendAnalyticsEvent(name: string, parameters: AnalyticsParameters): Promise<AnalyticsEventStatus> {
     this.events.push({ name, parameters });
+    return 'recorded';
   }
 
   startAnalytics(settings: LaunchSettings): void {
