@@ -6,7 +6,6 @@ import { fixtureAbout, fixtureConfiguration } from '../../core/model/testing/fix
 import { appSettingsProvider, themeCacheProvider } from '../../core/settings/app-settings-provider.ts';
 import { PlatformProvider } from '../../platform/platform-context.tsx';
 import { createFakePlatform } from '../../platform/testing/fake-platform.ts';
-import { developerLog } from '../../toolkit/developer-log.ts';
 import { override } from '../../toolkit/provider-container.ts';
 import { ProviderScope } from '../../toolkit/provider.tsx';
 import { AboutPageContent } from './about-page-content.tsx';
@@ -26,6 +25,22 @@ function mount() {
     </PlatformProvider>,
   );
   return { about, launcher: platform.urlLauncher, view, user: userEvent.setup() };
+}
+
+/** Takes the process's unhandled rejections over from the test runner until `stop`, keeping their reasons. */
+function catchUnhandledRejections() {
+  const runners = process.listeners('unhandledRejection');
+  process.removeAllListeners('unhandledRejection');
+  const reasons: unknown[] = [];
+  const listener = (reason: unknown) => void reasons.push(reason);
+  process.on('unhandledRejection', listener);
+  return {
+    reasons,
+    stop() {
+      process.off('unhandledRejection', listener);
+      for (const runner of runners) process.on('unhandledRejection', runner);
+    },
+  };
 }
 
 const button = () => screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
@@ -49,14 +64,17 @@ describe('about page', () => {
     expect(launcher.launches).toEqual([{ url: about.hubLink, mode: 'externalApplication' }]);
   });
 
-  it('stays as it is when nothing can open the hub link, and logs the failure', async () => {
+  it('stays as it is when nothing can open the hub link; the failure is left unhandled for the crash reporter', async () => {
     const { about, launcher, user, view } = mount();
     launcher.canLaunchAnswer = false;
     const before = view.container.textContent;
-    await user.click(button());
-    await waitFor(() =>
-      expect(developerLog.entries.at(-1)?.message).toBe(`Could not launch ${about.hubLink}`),
-    );
+    const unhandled = catchUnhandledRejections();
+    try {
+      await user.click(button());
+      await waitFor(() => expect(unhandled.reasons).toEqual([`Could not launch ${about.hubLink}`]));
+    } finally {
+      unhandled.stop();
+    }
     expect(launcher.launches).toEqual([]);
     expect(view.container.textContent).toBe(before);
     expect(button()).toBeTruthy();

@@ -81,13 +81,15 @@ describe('link hooks', () => {
     return { launcher: platform.urlLauncher, result };
   }
 
-  it('useOpenLink opens through the platform launcher and logs a failure instead of rejecting', async () => {
+  it('useOpenLink opens through the platform launcher and passes the failure on to its caller', async () => {
     const { launcher, result } = hooks();
     await act(() => result.current.open('https://example.com/rate'));
     expect(launcher.launches).toEqual([{ url: 'https://example.com/rate', mode: 'externalApplication' }]);
     launcher.canLaunchAnswer = false;
-    await expect(result.current.open('https://example.com/gone')).resolves.toBeUndefined();
-    expect(lastLog()).toBe('Could not launch https://example.com/gone');
+    // Views drop this promise, so the text reaches the crash reporter as an unhandled rejection.
+    await expect(result.current.open('https://example.com/gone')).rejects.toBe(
+      'Could not launch https://example.com/gone',
+    );
   });
 
   it('useOpenLinkInPlace launches in the default mode', () => {

@@ -1,17 +1,14 @@
-// The link openers bound to the run's URL launcher, for views. A failed opening is logged and never
-// rejects, so an event handler can fire and forget it without an unhandled error.
+// The link openers bound to the run's URL launcher, for views. A failed `openLink` is not caught here:
+// callers fire and forget it, so "Could not launch …" surfaces as an unhandled rejection, which the
+// crash reporter's global handler reports; nothing is shown and the page goes on.
 import { useCallback } from 'react';
 import { usePlatform } from '../../platform/platform-context.tsx';
-import { logLinkFailure, openLink, openLinkInPlace } from './open-link.ts';
+import { openLink, openLinkInPlace } from './open-link.ts';
 
-/** `openLink` on the platform's launcher; the promise settles once the opening has been handed over or failed. */
+/** `openLink` on the platform's launcher; the promise rejects as `openLink` does. */
 export function useOpenLink(): (address: string) => Promise<void> {
   const { urlLauncher } = usePlatform();
-  return useCallback(
-    (address: string) =>
-      openLink(urlLauncher, address).catch((reason: unknown) => logLinkFailure(address, reason)),
-    [urlLauncher],
-  );
+  return useCallback((address: string) => openLink(urlLauncher, address), [urlLauncher]);
 }
 
 /** `openLinkInPlace` on the platform's launcher. */

@@ -17,7 +17,7 @@ async function startClient() {
       if (text.split('\n')[1]?.includes('"type":"event"')) sent.push(text);
       return { statusCode: 200 };
     });
-  const client = createWebCrashReporting({ errorEvents: new EventTarget() });
+  const client = createWebCrashReporting();
   await client.init({ ...crashReportOptions(settings), transport }, () => {});
   client.configureScope(setCrashReportScope(settings));
   return { client, sent };

@@ -28,7 +28,7 @@ const messageOf = (event: CrashEvent | undefined) => event?.exception?.values?.[
 describe('web crash reporting', () => {
   it('sends captures with the scope set up before them, the release and navigation breadcrumbs', async () => {
     const { events, transport } = recordingTransport();
-    const crash = createWebCrashReporting({ errorEvents: new EventTarget() });
+    const crash = createWebCrashReporting();
     await crash.init({ dsn, release: 'app.id+2.0.0+1003@2.70.13', transport }, () => {});
 
     await crash.captureException(new Error('before the scope'));
@@ -49,7 +49,9 @@ describe('web crash reporting', () => {
     expect(after?.user).toEqual({ id: '4242' });
     expect(after?.tags).toEqual({ appVersion: '2.0.0', versionCode: '1003' });
     expect(after?.release).toBe('app.id+2.0.0+1003@2.70.13');
+    // The SDK's own breadcrumbs (here: the earlier report) and ours, in the order they happened.
     expect(after?.breadcrumbs?.map((crumb) => [crumb.category, crumb.data])).toEqual([
+      ['sentry.event', undefined],
       ['navigation', { state: 'didPush', from: '/splash', to: '/dashboard' }],
       ['navigation', { state: 'didPop', from: '/gallery_1', to: '/dashboard' }],
     ]);
@@ -57,7 +59,7 @@ describe('web crash reporting', () => {
 
   it('drops every error event at sample rate 0', async () => {
     const { events, transport } = recordingTransport();
-    const crash = createWebCrashReporting({ errorEvents: new EventTarget() });
+    const crash = createWebCrashReporting();
     await crash.init({ dsn, sampleRate: 0, transport }, () => {});
     for (let i = 0; i < 5; i++) await crash.captureException(new Error(`failure ${i}`));
     expect(events).toEqual([]);
@@ -66,7 +68,7 @@ describe('web crash reporting', () => {
   it("gives the before-send step each capture's hint and sends what it returns", async () => {
     const { events, transport } = recordingTransport();
     const hints: (CrashHint | undefined)[] = [];
-    const crash = createWebCrashReporting({ errorEvents: new EventTarget() });
+    const crash = createWebCrashReporting();
     await crash.init(
       {
         dsn,
@@ -97,8 +99,7 @@ describe('web crash reporting', () => {
 
   it('calls the runner once during init and reports its failure and uncaught errors as unhandled', async () => {
     const { events, transport } = recordingTransport();
-    const errorEvents = new EventTarget();
-    const crash = createWebCrashReporting({ errorEvents });
+    const crash = createWebCrashReporting();
     const runner = vi.fn(() => {
       throw new Error('runner failed');
     });
@@ -106,23 +107,31 @@ describe('web crash reporting', () => {
     await crash.init({ dsn, transport }, runner);
     expect(runner).toHaveBeenCalledTimes(1);
 
-    errorEvents.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught'), message: 'uncaught' }));
-    errorEvents.dispatchEvent(
-      Object.assign(new Event('unhandledrejection'), { reason: new Error('rejected') }),
+    crash.configureScope((scope) => scope.setTag('appVersion', '2.0.0'));
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught'), message: 'uncaught' }));
+    // A rejection whose reason is a text, as a failed link opening leaves one.
+    window.dispatchEvent(
+      Object.assign(new Event('unhandledrejection'), { reason: 'Could not launch https://example.com' }),
     );
     await vi.waitFor(() => expect(events).toHaveLength(3));
 
-    expect(events.map(messageOf)).toEqual(['runner failed', 'uncaught', 'rejected']);
+    expect(events.map(messageOf)).toEqual([
+      'runner failed',
+      'uncaught',
+      'Non-Error promise rejection captured with value: Could not launch https://example.com',
+    ]);
     expect(events.map((event) => event.exception?.values?.[0]?.mechanism?.handled)).toEqual([
       false,
       false,
       false,
     ]);
+    // The SDK's handlers report with the same scope as our captures.
+    expect(events.slice(1).map((event) => event.tags?.appVersion)).toEqual(['2.0.0', '2.0.0']);
   });
 
   it('sends nothing when captures come before init', async () => {
     const { events, transport } = recordingTransport();
-    const crash = createWebCrashReporting({ errorEvents: new EventTarget() });
+    const crash = createWebCrashReporting();
     await crash.captureException(new Error('too early'));
     await crash.init({ dsn, transport }, () => {});
     await crash.captureException(new Error('in time'));

@@ -1,13 +1,14 @@
-// Crash reporting over the Sentry browser SDK, with a client and scope of our own rather than the SDK's
-// global ones, so that each platform instance (and each test) has a fresh client.
+// Crash reporting over the Sentry browser SDK: a client of our own with the SDK's default integrations
+// (breadcrumbs, session tracking, the wrapping of timers and event listeners, the global handlers of
+// uncaught errors...). The integrations report through the SDK's current client and scopes (one set
+// per page), so `init` binds the client there, and the user, tags and breadcrumbs go to the isolation
+// scope, as the SDK's own `setUser` and `addBreadcrumb` do: every report carries them.
 import {
   BrowserClient,
-  Scope,
-  dedupeIntegration,
   defaultStackParser,
-  eventFiltersIntegration,
-  httpContextIntegration,
-  linkedErrorsIntegration,
+  getCurrentScope,
+  getDefaultIntegrations,
+  getIsolationScope,
   makeFetchTransport,
 } from '@sentry/browser';
 import type { EventHint } from '@sentry/browser';
@@ -21,8 +22,6 @@ import type {
 } from '../crash-reporting.ts';
 
 export interface WebCrashReportingOptions {
-  /** Where uncaught errors and unhandled rejections are heard; `window` unless given. */
-  errorEvents?: EventTarget;
   /** How long a capture waits for its report to be handed over before it resolves anyway. */
   handOverTimeoutMs?: number;
 }
@@ -42,9 +41,7 @@ function hintFrom(eventHint: EventHint): CrashHint | undefined {
 }
 
 export function createWebCrashReporting(options: WebCrashReportingOptions = {}): CrashReporting {
-  const errorEvents = options.errorEvents ?? window;
   const handOverTimeoutMs = options.handOverTimeoutMs ?? 2000;
-  const scope = new Scope();
   let client: BrowserClient | undefined;
 
   const capture = async (
@@ -55,32 +52,17 @@ export function createWebCrashReporting(options: WebCrashReportingOptions = {}):
     if (client === undefined) return;
     const eventHint: EventHint = { originalException: error, data: { [hintKey]: hint } };
     if (mechanism !== undefined) eventHint.mechanism = mechanism;
-    client.captureException(error, eventHint, scope);
+    client.captureException(error, eventHint, getCurrentScope());
     await client.flush(handOverTimeoutMs);
   };
 
-  const listenForUncaught = (): void => {
-    errorEvents.addEventListener('error', (event) => {
-      const error =
-        'error' in event && event.error != null ? event.error : 'message' in event ? event.message : event;
-      void capture(error, undefined, { type: 'auto.browser.global_handlers.onerror', handled: false });
-    });
-    errorEvents.addEventListener('unhandledrejection', (event) => {
-      const reason = 'reason' in event ? event.reason : event;
-      void capture(reason, undefined, {
-        type: 'auto.browser.global_handlers.onunhandledrejection',
-        handled: false,
-      });
-    });
-  };
-
   const addBreadcrumb = (breadcrumb: CrashBreadcrumb): void => {
-    scope.addBreadcrumb(breadcrumb, client?.getOptions().maxBreadcrumbs);
+    getIsolationScope().addBreadcrumb(breadcrumb, client?.getOptions().maxBreadcrumbs);
   };
 
   const crashScope: CrashScope = {
-    setUser: (user) => void scope.setUser(user === null ? null : { id: user.id }),
-    setTag: (key, value) => void scope.setTag(key, value),
+    setUser: (user) => void getIsolationScope().setUser(user === null ? null : { id: user.id }),
+    setTag: (key, value) => void getIsolationScope().setTag(key, value),
   };
 
   return {
@@ -94,18 +76,12 @@ export function createWebCrashReporting(options: WebCrashReportingOptions = {}):
         beforeSend: beforeSend && ((event, eventHint) => beforeSend(event, hintFrom(eventHint))),
         transport: clientOptions.transport ?? makeFetchTransport,
         stackParser: defaultStackParser,
-        // A small set: the SDK's wrappers of timers, console, fetch and history, its session tracking and
-        // its global handlers (bound to the SDK's global client) are left out; uncaught errors are heard below.
-        integrations: [
-          eventFiltersIntegration(),
-          linkedErrorsIntegration(),
-          dedupeIntegration(),
-          httpContextIntegration(),
-        ],
+        // The SDK's defaults, its global handlers of uncaught errors and unhandled rejections included:
+        // they are the only listeners for those (see the platform README).
+        integrations: getDefaultIntegrations({}),
       });
-      scope.setClient(client);
+      getCurrentScope().setClient(client);
       client.init();
-      listenForUncaught();
       try {
         await appRunner();
       } catch (error) {
