@@ -64,4 +64,35 @@ describe('search on the dashboard', () => {
     expect(await dashboard.isVisible()).toBe(true);
     expect(session!.pageErrors).toEqual([]);
   });
+
+  it('keeps the closed field out of reach of the keyboard, before and after a search', async () => {
+    const { page, dashboard } = await openDashboard();
+    const card = dashboard.getByText('Rate US');
+    await card.waitFor();
+    const field = dashboard.getByRole('textbox', { name: 'Search', includeHidden: true });
+    const fieldFocused = () => field.evaluate((element) => element === document.activeElement);
+    const results = dashboard.getByRole('region', { name: 'Search results', includeHidden: true });
+
+    const tabThroughPage = async () => {
+      for (let press = 0; press < 12; press++) {
+        await page.keyboard.press('Tab');
+        expect(await fieldFocused()).toBe(false);
+        await page.keyboard.type('gallery');
+      }
+      expect(await field.inputValue()).toBe('');
+      expect(await results.isVisible()).toBe(false);
+      expect(await card.isVisible()).toBe(true);
+    };
+    await tabThroughPage();
+
+    // Opened, the field takes the focus and the typing; closed again, it is out of reach again.
+    await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
+    expect(await fieldFocused()).toBe(true);
+    await page.keyboard.type('photo');
+    await results.getByRole('button', { name: 'Waterfalls' }).waitFor();
+    await page.goBack();
+    await card.waitFor({ state: 'visible' });
+    await tabThroughPage();
+    expect(session!.pageErrors).toEqual([]);
+  });
 });

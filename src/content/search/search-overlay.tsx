@@ -1,8 +1,9 @@
 // The search field overlay that the app bars lay over their toolbar: a white box with a bottom line
 // holding the search field, revealed from its start edge while the search mode is open, and the
-// back key, which closes an open field instead of leaving the page.
+// back key, which closes an open field instead of leaving the page. Closed, it is inert: neither Tab
+// nor a tap reaches the field, so nothing can be typed into a search that is not open.
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { CloseSearchBar, SearchBarOpen } from '../../core/page-frame/search-bar-controller.ts';
 import type { SearchOverlayProps } from '../../core/page-frame/page-search.ts';
 import { useBackHandler } from '../../toolkit/navigator/navigator-hooks.ts';
@@ -21,8 +22,17 @@ export function SearchOverlay({ controller, onQuery, height }: SearchOverlayProp
     controller.add(new CloseSearchBar());
     return open;
   });
+  // Opening focuses the field in the same step as it emits the open state, before React has built
+  // again: the reveal stops being inert right there, so that the focus is taken.
+  const reveal = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const subscription = controller.stream.subscribe((next) => {
+      if (next instanceof SearchBarOpen) reveal.current?.removeAttribute('inert');
+    });
+    return () => subscription.unsubscribe();
+  }, [controller]);
   return (
-    <SearchOverlayReveal visible={open}>
+    <SearchOverlayReveal visible={open} boxRef={reveal}>
       <div
         data-search-overlay=""
         style={{
@@ -44,6 +54,8 @@ export function SearchOverlay({ controller, onQuery, height }: SearchOverlayProp
 export interface SearchOverlayRevealProps {
   readonly visible: boolean;
   readonly children: ReactNode;
+  /** The revealed box, which is inert while hidden. */
+  readonly boxRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
@@ -51,8 +63,9 @@ export interface SearchOverlayRevealProps {
  * hidden, it has no width and shows nothing. A change of `visible` turns the running transition
  * around from where it is.
  */
-export function SearchOverlayReveal({ visible, children }: SearchOverlayRevealProps) {
-  const box = useRef<HTMLDivElement>(null);
+export function SearchOverlayReveal({ visible, children, boxRef }: SearchOverlayRevealProps) {
+  const ownBox = useRef<HTMLDivElement>(null);
+  const box = boxRef ?? ownBox;
   const built = useRef(false);
   // The box is first built hidden and only then moved, so that an overlay created visible grows in
   // as well. Later renders leave its position to this effect.
@@ -74,6 +87,7 @@ export function SearchOverlayReveal({ visible, children }: SearchOverlayRevealPr
       <div
         ref={box}
         data-revealed="false"
+        inert={!visible}
         aria-hidden={visible ? undefined : true}
         style={{
           pointerEvents: visible ? 'auto' : 'none',
