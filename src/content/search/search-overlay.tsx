@@ -3,7 +3,7 @@
 // back key, which closes an open field instead of leaving the page. Closed, it is inert: neither Tab
 // nor a tap reaches the field, so nothing can be typed into a search that is not open.
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { CloseSearchBar, SearchBarOpen } from '../../core/page-frame/search-bar-controller.ts';
 import type { SearchOverlayProps } from '../../core/page-frame/page-search.ts';
 import { useBackHandler } from '../../toolkit/navigator/navigator-hooks.ts';
@@ -23,18 +23,20 @@ export function SearchOverlay({ controller, onQuery, height }: SearchOverlayProp
     return open;
   });
   // Opening focuses the field in the same step as it emits the open state, before React has built
-  // again: the reveal stops being inert right there, so that the focus is taken.
-  const reveal = useRef<HTMLDivElement>(null);
+  // again: the overlay stops being inert right there, so that the focus is taken.
+  const overlay = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const subscription = controller.stream.subscribe((next) => {
-      if (next instanceof SearchBarOpen) reveal.current?.removeAttribute('inert');
+      if (next instanceof SearchBarOpen) overlay.current?.removeAttribute('inert');
     });
     return () => subscription.unsubscribe();
   }, [controller]);
   return (
-    <SearchOverlayReveal visible={open} boxRef={reveal}>
+    <SearchOverlayReveal visible={open}>
       <div
+        ref={overlay}
         data-search-overlay=""
+        inert={!open}
         style={{
           boxSizing: 'border-box',
           width: '100%',
@@ -54,8 +56,6 @@ export function SearchOverlay({ controller, onQuery, height }: SearchOverlayProp
 export interface SearchOverlayRevealProps {
   readonly visible: boolean;
   readonly children: ReactNode;
-  /** The revealed box, which is inert while hidden. */
-  readonly boxRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
@@ -63,9 +63,8 @@ export interface SearchOverlayRevealProps {
  * hidden, it has no width and shows nothing. A change of `visible` turns the running transition
  * around from where it is.
  */
-export function SearchOverlayReveal({ visible, children, boxRef }: SearchOverlayRevealProps) {
-  const ownBox = useRef<HTMLDivElement>(null);
-  const box = boxRef ?? ownBox;
+export function SearchOverlayReveal({ visible, children }: SearchOverlayRevealProps) {
+  const box = useRef<HTMLDivElement>(null);
   const built = useRef(false);
   // The box is first built hidden and only then moved, so that an overlay created visible grows in
   // as well. Later renders leave its position to this effect.
@@ -87,7 +86,6 @@ export function SearchOverlayReveal({ visible, children, boxRef }: SearchOverlay
       <div
         ref={box}
         data-revealed="false"
-        inert={!visible}
         aria-hidden={visible ? undefined : true}
         style={{
           pointerEvents: visible ? 'auto' : 'none',
