@@ -2,6 +2,9 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
+/** The crash-reporting service's ingest host of this build's configuration. */
+const crashReportHost = 'ingest.crash-reports.invalid';
+
 export const phoneViewport = { width: 412, height: 823 };
 
 export interface PhoneSession {
@@ -33,8 +36,12 @@ export async function openPhone(
     hasTouch: true,
     locale: options.locale ?? 'en-US',
   });
-  // Remote services are never reached from tests.
+  // Remote services are never reached from tests. The crash reporter's ingest host (the SDK sends
+  // sessions as well as reports) is answered as the service would, so that no failed request shows.
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  await context.route(`https://${crashReportHost}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
   const page = await context.newPage();
   if (options.cpuSlowdown) {
     const cdp = await context.newCDPSession(page);
