@@ -3,6 +3,7 @@
 // page gets the slots the content feature fills (the drawer and the page search).
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { AboutActivity, DashboardActivity, type Activity } from '../../core/model/activity.ts';
+import { GalleryActivity } from '../../core/model/activity.ts';
 import { pageEntry, type ActivityEntry } from '../../core/model/dashboard-cards.ts';
 import { PageSlotsProvider } from '../../core/page-frame/page-slots.tsx';
 import { useAppSettings } from '../../core/settings/app-settings-provider.ts';
@@ -32,6 +33,9 @@ const DashboardActivityPage = kindPage<DashboardActivity>(() =>
 const AboutActivityPage = kindPage<AboutActivity>(() =>
   loadContentPages().then((pages) => pages.AboutActivityPage),
 );
+const GalleryActivityPage = kindPage<GalleryActivity>(() =>
+  import('../../content/gallery/gallery-page.tsx').then((page) => page.GalleryPage),
+);
 const FramedActivityPage = kindPage<Activity>(() =>
   loadContentPages().then((pages) => pages.FramedActivityPage),
 );
@@ -46,6 +50,7 @@ export function preloadActivityPages(): void {
 function KindPage({ activity }: { activity: Activity }) {
   if (activity instanceof DashboardActivity) return <DashboardActivityPage activity={activity} />;
   if (activity instanceof AboutActivity) return <AboutActivityPage activity={activity} />;
+  if (activity instanceof GalleryActivity) return <GalleryActivityPage activity={activity} />;
   return <FramedActivityPage activity={activity} />;
 }
 

@@ -113,27 +113,30 @@ describe('GalleryCubit loading and refreshing', () => {
     ['an HTTP client error', new HttpClientError('connection closed'), networkErrorText, false],
     ['a time-out', new NetworkTimeoutError('no answer'), networkErrorText, false],
     ['any other error', new TypeError('bad data'), otherErrorText, true],
-  ])('turns %s into its texts: an error view on load, the kept grid on refresh', async (_, error, text, shown) => {
-    const { source, cubit, states, connectivity } = setUp();
-    const logged: string[] = [];
-    const entries = developerLog.entries$.subscribe((entry) => logged.push(entry.message));
-    await cubit.loadGallery();
-    source.answer = error;
-    await cubit.refreshGallery();
-    await cubit.loadGallery();
-    entries.unsubscribe();
-    expect(states.slice(2)).toEqual([
-      new GalleryRefreshing(pictures),
-      new GalleryRefreshFailure(text.title, text.message, pictures),
-      new GalleryLoading(),
-      new GalleryFailure(text.title, text.message),
-    ]);
-    const printedText = shown ? [String(error), String(error)] : [];
-    expect(printed).toEqual(printedText);
-    expect(logged).toEqual(printedText);
-    // Only a refresh that failed for want of a network watches the connection.
-    expect(connectivity.listeners).toBe(text === networkErrorText ? 1 : 0);
-  });
+  ])(
+    'turns %s into its texts: an error view on load, the kept grid on refresh',
+    async (_, error, text, shown) => {
+      const { source, cubit, states, connectivity } = setUp();
+      const logged: string[] = [];
+      const entries = developerLog.entries$.subscribe((entry) => logged.push(entry.message));
+      await cubit.loadGallery();
+      source.answer = error;
+      await cubit.refreshGallery();
+      await cubit.loadGallery();
+      entries.unsubscribe();
+      expect(states.slice(2)).toEqual([
+        new GalleryRefreshing(pictures),
+        new GalleryRefreshFailure(text.title, text.message, pictures),
+        new GalleryLoading(),
+        new GalleryFailure(text.title, text.message),
+      ]);
+      const printedText = shown ? [String(error), String(error)] : [];
+      expect(printed).toEqual(printedText);
+      expect(logged).toEqual(printedText);
+      // Only a refresh that failed for want of a network watches the connection.
+      expect(connectivity.listeners).toBe(text === networkErrorText ? 1 : 0);
+    },
+  );
 
   it('keeps the line break of the network message', () => {
     expect(networkErrorText.message.split('\n')).toEqual([

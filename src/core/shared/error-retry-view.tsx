@@ -1,5 +1,5 @@
 // The error view that pages show in place of their content: a dialog card with the failure's title
-// and message and one "Try again" button.
+// and message and one "Try again" button; without a retry it is the card alone.
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -11,10 +11,11 @@ import { useId } from 'react';
 export interface ErrorRetryViewProps {
   readonly title: string;
   readonly message: string;
-  readonly onRetry: () => void;
+  /** Without it the card has no button (a failure the user cannot retry). */
+  readonly onRetry?: (() => void) | undefined;
 }
 
-/** Shown in place, not as a pop-up route; it keeps no state, every press calls `onRetry`. */
+/** Shown in place, not as a pop-up route; it keeps no state, every press calls `onRetry`. Line breaks of the message are kept. */
 export function ErrorRetryView({ title, message, onRetry }: ErrorRetryViewProps) {
   const titleId = useId();
   const messageId = useId();
@@ -28,11 +29,15 @@ export function ErrorRetryView({ title, message, onRetry }: ErrorRetryViewProps)
     >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent sx={{ overflow: 'visible' }}>
-        <DialogContentText id={messageId}>{message}</DialogContentText>
+        <DialogContentText id={messageId} sx={{ whiteSpace: 'pre-line' }}>
+          {message}
+        </DialogContentText>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onRetry()}>Try again</Button>
-      </DialogActions>
+      {onRetry !== undefined && (
+        <DialogActions>
+          <Button onClick={() => onRetry()}>Try again</Button>
+        </DialogActions>
+      )}
     </Paper>
   );
 }

@@ -1,0 +1,124 @@
+// The gallery's grid under pull to refresh: square tiles in the activity's columns, 4 px apart, in
+// list order. Only the rows near the visible band are built, so a gallery of any size costs about
+// one screen of tiles; the scroll box reports when it reaches the very end of the list.
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
+import type { GalleryPicture } from '../../core/model/gallery-picture.ts';
+import { usePlatform } from '../../platform/platform-context.tsx';
+import { markNextFrame } from '../../toolkit/timing-marks.ts';
+import { GalleryTile } from './gallery-tile.tsx';
+import { gridGeometry, tileOffset, tilesInView } from './grid-geometry.ts';
+import { PullToRefresh } from './pull-to-refresh.tsx';
+
+export const gridSpacing = 4;
+
+export interface GalleryGridProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly columns: number;
+  /** The grid's scroll box, for the page that jumps it back to the top. */
+  readonly scrollBox: RefObject<HTMLDivElement | null>;
+  readonly onRefresh: () => Promise<void>;
+  /** A scroll towards the end that came to rest at the very end of the list. */
+  readonly onEndReached: () => void;
+  readonly onOpen: (index: number) => void;
+  /** The first touch of a tile, before it becomes a tap. */
+  readonly onPress: () => void;
+}
+
+interface Viewport {
+  readonly width: number;
+  readonly height: number;
+  readonly scrollTop: number;
+}
+
+/** The size of the scroll box; the window's until the box has been measured. */
+function useViewport(scrollBox: RefObject<HTMLDivElement | null>) {
+  const [viewport, setViewport] = useState<Viewport>(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    scrollTop: 0,
+  }));
+  useLayoutEffect(() => {
+    const box = scrollBox.current;
+    if (box === null) return;
+    const measure = () => {
+      if (box.clientWidth === 0) return;
+      setViewport((last) =>
+        last.width === box.clientWidth && last.height === box.clientHeight
+          ? last
+          : { ...last, width: box.clientWidth, height: box.clientHeight },
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [scrollBox]);
+  return [viewport, setViewport] as const;
+}
+
+export function GalleryGrid(props: GalleryGridProps) {
+  const { pictures, columns, scrollBox, onRefresh, onEndReached, onOpen, onPress } = props;
+  const { assets } = usePlatform();
+  const [viewport, setViewport] = useViewport(scrollBox);
+  // Pictures that have been on screen show at once when their tiles are built again.
+  const [shown] = useState(() => new Set<string>());
+  const lastOffset = useRef(0);
+  const geometry = gridGeometry(pictures.length, columns, viewport.width, gridSpacing);
+  const range = tilesInView(geometry, viewport.scrollTop, viewport.height, viewport.height);
+
+  useEffect(() => markNextFrame('gallery-grid-first-frame'), []);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    const offset = box.scrollTop;
+    const max = box.scrollHeight - box.clientHeight;
+    const forward = offset > lastOffset.current;
+    lastOffset.current = offset;
+    // At the very end (fractional offsets round up), not beyond it, and moving towards it.
+    if (forward && Math.ceil(offset) >= max && offset >= 0 && offset <= max) onEndReached();
+    const next = tilesInView(geometry, offset, viewport.height, viewport.height);
+    if (next.start !== range.start || next.end !== range.end)
+      setViewport((last) => ({ ...last, scrollTop: offset }));
+  };
+
+  const tiles = [];
+  for (let index = range.start; index < range.end; index++) {
+    const picture = pictures[index];
+    if (picture === undefined) continue;
+    const src = assets.urlFor(picture.image.path);
+    const { top, left } = tileOffset(geometry, index);
+    tiles.push(
+      <GalleryTile
+        key={String(index)}
+        picture={picture}
+        index={index}
+        count={pictures.length}
+        src={src}
+        shownBefore={shown.has(src)}
+        onReady={(ready) => shown.add(ready)}
+        onOpen={onOpen}
+        onPress={onPress}
+        style={{ position: 'absolute', top, left, width: geometry.tile, height: geometry.tile }}
+      />,
+    );
+  }
+
+  return (
+    <PullToRefresh onRefresh={onRefresh} scrollBox={scrollBox}>
+      <div
+        ref={scrollBox}
+        onScroll={onScroll}
+        data-gallery-scroll=""
+        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <ul
+          aria-label="Pictures"
+          style={{ position: 'relative', height: geometry.height, margin: 0, padding: 0 }}
+        >
+          {tiles}
+        </ul>
+      </div>
+    </PullToRefresh>
+  );
+}

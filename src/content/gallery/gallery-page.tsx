@@ -1,0 +1,157 @@
+// The page of a photo gallery: its state holder, made when the page opens and closed when it goes,
+// and the body each state shows (spinner, grid, error view) inside the activity page frame, with the
+// jump to the top on refresh and the snack bar that announces a restored connection.
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { GalleryActivity } from '../../core/model/activity.ts';
+import { ActivityPageFrame } from '../../core/page-frame/activity-page-frame.tsx';
+import { useAppServices } from '../../core/services/app-services.tsx';
+import { ErrorRetryView } from '../../core/shared/error-retry-view.tsx';
+import { logMessage } from '../../core/shared/log-message.ts';
+import { useSnackBars } from '../../core/shared/use-snack-bars.ts';
+import { usePlatform } from '../../platform/platform-context.tsx';
+import { debugPrint } from '../../toolkit/debug-print.ts';
+import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
+import { defineProvider, type Provider } from '../../toolkit/provider-container.ts';
+import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
+import { useHolder } from '../../toolkit/use-holder.ts';
+import { GalleryCubit } from './gallery-cubit.ts';
+import { GalleryGrid } from './gallery-grid.tsx';
+import {
+  GalleryConnectionRestored,
+  GalleryFailure,
+  GalleryInitial,
+  GalleryLoading,
+  GalleryRefreshing,
+  showsGrid,
+} from './gallery-state.ts';
+import { openPictureViewer, preloadPictureViewer } from './open-picture-viewer.ts';
+import { PictureSource, type GallerySource } from './picture-source.ts';
+
+export const connectionRestoredMs = 20_000;
+
+export interface GalleryPageProps {
+  readonly activity: GalleryActivity;
+  /** Where the pictures come from; the activity's own pictures when absent. */
+  readonly source?: GallerySource;
+}
+
+export function GalleryPage({ activity, source }: GalleryPageProps) {
+  const platform = usePlatform();
+  // One holder per page: the scope creates it on first read and closes it when the page goes.
+  const [cubitProvider] = useState(() =>
+    defineProvider<GalleryCubit>({
+      name: 'galleryCubit',
+      create: () => new GalleryCubit(source ?? new PictureSource(activity.pictures), platform),
+      close: (cubit) => cubit.close(),
+    }),
+  );
+  return (
+    <ActivityPageFrame activity={activity}>
+      <ProviderScope key={activity.route} providers={[cubitProvider]}>
+        <GalleryBody activity={activity} cubitProvider={cubitProvider} />
+      </ProviderScope>
+    </ActivityPageFrame>
+  );
+}
+
+/** A 4 px stroke: MUI counts thickness in units of a 44-unit view box. */
+const spinnerThickness = (4 * 44) / 40;
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
+function GalleryBody({
+  activity,
+  cubitProvider,
+}: {
+  activity: GalleryActivity;
+  cubitProvider: Provider<GalleryCubit>;
+}) {
+  const cubit = useProvided(cubitProvider);
+  const state = useHolder(cubit);
+  const scrollBox = useRef<HTMLDivElement>(null);
+  const snackBars = useSnackBars();
+  const navigator = useNavigator();
+  const { navigationService } = useAppServices();
+
+  // Loaded when the page opens, and again only by "Try again": resizing or rotating keeps the grid.
+  useEffect(() => {
+    if (cubit.state instanceof GalleryInitial) void cubit.loadGallery();
+  }, [cubit]);
+
+  useEffect(() => {
+    const subscription = cubit.stream.subscribe((next) => {
+      if (next instanceof GalleryRefreshing) {
+        if (scrollBox.current !== null) scrollBox.current.scrollTop = 0;
+      } else if (next instanceof GalleryConnectionRestored) {
+        snackBars.show({
+          message: 'Network connection restored',
+          action: { label: 'REFRESH', onPress: () => void cubit.refreshGallery() },
+          durationMs: connectionRestoredMs,
+        });
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit, snackBars]);
+
+  const known = state instanceof GalleryInitial || state instanceof GalleryLoading || showsGrid(state);
+  useEffect(() => {
+    if (known || state instanceof GalleryFailure) return;
+    const text = 'Error, unknown GalleryCubit state.';
+    debugPrint(text);
+    logMessage(text);
+  }, [known, state]);
+
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <Centred>
+        <CircularProgress
+          thickness={spinnerThickness}
+          aria-label="Loading pictures"
+          sx={{ alignSelf: 'center' }}
+        />
+      </Centred>
+    );
+  }
+  if (showsGrid(state)) {
+    const pictures = state.pictures;
+    return (
+      <GalleryGrid
+        pictures={pictures}
+        columns={activity.columns}
+        scrollBox={scrollBox}
+        onRefresh={() => cubit.refreshGallery()}
+        onEndReached={() => {
+          logMessage('onPaginationTriggered');
+          void cubit.loadMorePictures();
+        }}
+        onPress={() => void preloadPictureViewer().catch(() => {})}
+        onOpen={(index) =>
+          void openPictureViewer(navigator, navigationService, { pictures, index, activity })
+        }
+      />
+    );
+  }
+  if (state instanceof GalleryFailure) {
+    return (
+      <Centred>
+        <ErrorRetryView
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.loadGallery()}
+        />
+      </Centred>
+    );
+  }
+  return (
+    <Centred>
+      <ErrorRetryView title="Critical error" message="" />
+    </Centred>
+  );
+}

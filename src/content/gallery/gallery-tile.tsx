@@ -1,0 +1,116 @@
+// One square tile of the gallery grid: the picture filling it, a spinner while it loads that fades
+// out as the picture fades in, and the error glyph when it cannot be loaded.
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useState, type CSSProperties } from 'react';
+import type { GalleryPicture } from '../../core/model/gallery-picture.ts';
+import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
+
+/** The "error" glyph, by the web font's own code point (0xE237 in the toolkit's numbering). */
+const failedIcon = materialIcon(0xe000);
+/** A 4 px stroke: MUI counts thickness in units of a 44-unit view box. */
+const spinnerSize = 40;
+const spinnerThickness = (4 * 44) / spinnerSize;
+
+type Status = 'loading' | 'ready' | 'failed';
+
+export interface GalleryTileProps {
+  readonly picture: GalleryPicture;
+  readonly index: number;
+  readonly count: number;
+  readonly src: string;
+  /** Shown at once, without the fades: the picture was on screen before. */
+  readonly shownBefore: boolean;
+  readonly onReady: (src: string) => void;
+  readonly onOpen: (index: number) => void;
+  readonly onPress: () => void;
+  readonly style: CSSProperties;
+}
+
+export function GalleryTile(props: GalleryTileProps) {
+  const { picture, index, count, src, shownBefore, onReady, onOpen, onPress, style } = props;
+  const [status, setStatus] = useState<Status>(shownBefore ? 'ready' : 'loading');
+  // The spinner stays until its fade-out has run.
+  const [spinnerGone, setSpinnerGone] = useState(shownBefore);
+  const errorColor = useTheme().palette.error.main;
+  return (
+    <li aria-posinset={index + 1} aria-setsize={count} style={{ listStyle: 'none', ...style }}>
+      <button
+        type="button"
+        aria-label={picture.id}
+        data-hero-tag={String(index)}
+        onPointerDown={onPress}
+        onClick={() => onOpen(index)}
+        style={{
+          position: 'relative',
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          padding: 0,
+          border: 0,
+          background: 'none',
+          overflow: 'hidden',
+          cursor: 'pointer',
+        }}
+      >
+        {status !== 'failed' && (
+          <img
+            alt=""
+            src={src}
+            decoding="async"
+            draggable={false}
+            onLoad={() => {
+              setStatus('ready');
+              onReady(src);
+            }}
+            onError={() => setStatus('failed')}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              objectPosition: 'center',
+              opacity: status === 'ready' ? 1 : 0,
+              transition: shownBefore ? undefined : 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)',
+            }}
+          />
+        )}
+        {!spinnerGone && status !== 'failed' && (
+          <span
+            onTransitionEnd={() => setSpinnerGone(true)}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              opacity: status === 'loading' ? 1 : 0,
+              transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)',
+            }}
+          >
+            <CircularProgress
+              size={spinnerSize}
+              thickness={spinnerThickness}
+              aria-label={status === 'loading' ? `Loading ${picture.id}` : undefined}
+              aria-hidden={status === 'loading' ? undefined : true}
+            />
+          </span>
+        )}
+        {status === 'failed' && (
+          <span
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <IconGlyph icon={failedIcon} color={errorColor} label="Picture not available" />
+          </span>
+        )}
+      </button>
+    </li>
+  );
+}
