@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureGallery } from '../../core/model/testing/fixture-configuration.ts';
-import type { GalleryPicture } from '../../core/model/gallery-picture.ts';
-import { ContentSourceResponse } from '../../core/shared/content-source-response.ts';
 import type { ConnectivityResult } from '../../platform/connectivity.ts';
 import { HttpClientError, NetworkTimeoutError, SocketError } from '../../platform/network-errors.ts';
 import { FakeConnectivity } from '../../platform/testing/connectivity.ts';
@@ -21,22 +19,10 @@ import {
   otherErrorText,
   type GalleryState,
 } from './gallery-state.ts';
-import { PictureSource, type GallerySource, type PictureResponse } from './picture-source.ts';
+import { PictureSource } from './picture-source.ts';
+import { ScriptedSource } from './testing/scripted-source.ts';
 
 const pictures = fixtureGallery().pictures.items;
-
-/** A source that answers with the pictures it is given, fails with the error it is given, or waits. */
-class ScriptedSource implements GallerySource {
-  answer: readonly GalleryPicture[] | Error = pictures;
-  held: ((answer: readonly GalleryPicture[] | Error) => void) | undefined;
-  holding = false;
-
-  async fetch(): Promise<PictureResponse> {
-    const answer = this.holding ? await new Promise<typeof this.answer>((r) => (this.held = r)) : this.answer;
-    if (answer instanceof Error) throw answer;
-    return new ContentSourceResponse(answer, new Map());
-  }
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -51,7 +37,7 @@ afterEach(() => {
 });
 
 function setUp() {
-  const source = new ScriptedSource();
+  const source = new ScriptedSource(pictures);
   const connectivity = new FakeConnectivity('none');
   const internetProbe = new FakeInternetProbe();
   const cubit = new GalleryCubit(source, { connectivity, internetProbe });
@@ -220,7 +206,7 @@ describe('GalleryCubit close', () => {
     await cubit.close();
     expect(connectivity.listeners).toBe(0);
     expect(internetProbe.held[0]?.signal?.aborted).toBe(true);
-    source.held?.(pictures);
+    source.release(pictures);
     await expect(loading).resolves.toBeUndefined();
     await flush();
     expect(states).toEqual([new GalleryLoading()]);

@@ -24,6 +24,12 @@ describe('ErrorRetryView', () => {
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(2);
   });
+
+  it('has no button without a retry', () => {
+    render(<ErrorRetryView title="Critical error" message="" />);
+    expect(screen.getByRole('region', { name: 'Critical error' })).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });
 
 describe('bannerSlotFor', () => {

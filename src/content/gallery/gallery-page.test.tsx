@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fixtureGallery } from '../../core/model/testing/fixture-configuration.ts';
+import { renderPage, settle } from '../../core/page-frame/testing/page-harness.tsx';
+import { SocketError } from '../../platform/network-errors.ts';
+import { developerLog } from '../../toolkit/developer-log.ts';
+import { GalleryPage } from './gallery-page.tsx';
+import { ScriptedSource } from './testing/scripted-source.ts';
+
+const gallery = fixtureGallery();
+const pictures = gallery.pictures.items;
+
+function openGallery(source = new ScriptedSource(pictures)) {
+  const harness = renderPage(() => <GalleryPage activity={gallery} source={source} />, {
+    withPageBelow: true,
+  });
+  return { ...harness, source };
+}
+
+const tiles = () => within(screen.getByRole('list', { name: 'Pictures' })).getAllByRole('listitem');
+const scrollBox = () => document.querySelector<HTMLElement>('[data-gallery-scroll]')!;
+
+/** Gives the scroll box the extents a browser would: `height` of content in a box 100 high. */
+function withExtents(box: HTMLElement, height: number) {
+  Object.defineProperty(box, 'scrollHeight', { configurable: true, value: height });
+  Object.defineProperty(box, 'clientHeight', { configurable: true, value: 100 });
+}
+
+function pull(target: HTMLElement, distance: number) {
+  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(target, { touches: [{ clientY: 100 + distance }] });
+  fireEvent.touchEnd(target, { touches: [] });
+}
+
+describe('GalleryPage', () => {
+  it('shows a spinner, then one tile per picture in list order, each with its own failure', async () => {
+    const source = new ScriptedSource(pictures);
+    source.holding = true;
+    openGallery(source);
+    await settle();
+    expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeTruthy();
+    await act(async () => source.release());
+    expect(tiles().map((tile) => tile.getAttribute('aria-posinset'))).toEqual(['1', '2', '3']);
+    const buttons = tiles().map((tile) => within(tile).getByRole('button'));
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual(pictures.map((p) => p.id));
+    expect(buttons.map((button) => button.dataset.heroTag)).toEqual(['0', '1', '2']);
+
+    fireEvent.load(buttons[0]!.querySelector('img')!);
+    fireEvent.error(buttons[1]!.querySelector('img')!);
+    expect(within(buttons[0]!).queryByRole('progressbar', { name: /Loading/ })).toBeNull();
+    expect(within(buttons[1]!).getByRole('img', { name: 'Picture not available' })).toBeTruthy();
+    expect(within(buttons[2]!).getByRole('progressbar', { name: `Loading ${pictures[2]!.id}` })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'an empty gallery',
+      [],
+      'No pictures found',
+      'No pictures have been added yet. Please, contact the developer.',
+    ],
+    [
+      'a failed download',
+      new SocketError('offline'),
+      'Network error',
+      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+    ],
+  ])('shows the error view for %s, and again after "Try again"', async (_, answer, title, message) => {
+    const { source } = openGallery(new ScriptedSource(answer));
+    await settle();
+    const view = screen.getByRole('region', { name: title });
+    expect(view.textContent).toContain(message);
+    fireEvent.click(within(view).getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByRole('region', { name: title })).toBeTruthy();
+    expect(source.fetches).toBe(2);
+  });
+
+  it('jumps to the top on a pull to refresh started at the top; a pull that starts lower does nothing', async () => {
+    const { source } = openGallery();
+    await settle();
+    const box = scrollBox();
+    box.scrollTop = 300;
+    pull(box, 400);
+    await settle();
+    expect(source.fetches).toBe(1);
+
+    box.scrollTop = 0;
+    pull(box, 400);
+    await settle();
+    expect(source.fetches).toBe(2);
+    expect(tiles()).toHaveLength(3);
+  });
+
+  it('refreshes from the "REFRESH" of the restored-connection snack bar, shown 20 s, and keeps the grid offline', async () => {
+    const { source, platform, services } = openGallery();
+    await settle();
+    source.answer = new SocketError('offline');
+    pull(scrollBox(), 400);
+    await settle();
+    expect(tiles()).toHaveLength(3);
+    expect(services.snackBars.shown.state).toBeNull();
+
+    source.answer = pictures;
+    await act(async () => platform.connectivity.change('wifi'));
+    await settle();
+    const shown = services.snackBars.shown.state;
+    expect(shown?.request.message).toBe('Network connection restored');
+    expect(shown?.request.action?.label).toBe('REFRESH');
+    expect(shown?.request.durationMs).toBe(20_000);
+    scrollBox().scrollTop = 250;
+    await act(async () => services.snackBars.pressAction());
+    await settle();
+    expect(source.fetches).toBe(3);
+    expect(scrollBox().scrollTop).toBe(0);
+    expect(tiles()).toHaveLength(3);
+  });
+
+  it('logs "onPaginationTriggered" only for a scroll down that reaches the very end', async () => {
+    openGallery();
+    await settle();
+    const box = scrollBox();
+    withExtents(box, 600);
+    const logged: string[] = [];
+    const entries = developerLog.entries$.subscribe((entry) => logged.push(entry.message));
+    for (const offset of [200, 500, 400, 500, 499.6]) {
+      box.scrollTop = offset;
+      fireEvent.scroll(box);
+    }
+    entries.unsubscribe();
+    // 500 is the end: reached going down twice; 499.6 moving up does not count.
+    expect(logged).toEqual(['onPaginationTriggered', 'onPaginationTriggered']);
+  });
+
+  it('opens the viewer through the funnel on a tap, and ends the connectivity watch when the page goes', async () => {
+    const { source, platform, navigator, funnelMoves } = openGallery();
+    await settle();
+    const depth = navigator.routes.length;
+    fireEvent.click(within(tiles()[2]!).getByRole('button'));
+    await settle();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(funnelMoves).toEqual([gallery.route]);
+    expect(navigator.routes).toHaveLength(depth + 1);
+    expect(navigator.top.name).toBeUndefined();
+
+    await act(async () => navigator.pop());
+    source.answer = new SocketError('offline');
+    pull(scrollBox(), 400);
+    await settle();
+    expect(platform.connectivity.listeners).toBe(1);
+    await act(async () => navigator.pop());
+    await settle();
+    expect(platform.connectivity.listeners).toBe(0);
+  });
+});
