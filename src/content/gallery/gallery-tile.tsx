@@ -14,6 +14,15 @@ const spinnerThickness = (4 * 44) / spinnerSize;
 
 type Status = 'loading' | 'ready' | 'failed';
 
+/** A layer over the whole tile that centres what it holds. */
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 export interface GalleryTileProps {
   readonly picture: GalleryPicture;
   readonly index: number;
@@ -80,11 +89,7 @@ export function GalleryTile(props: GalleryTileProps) {
           <span
             onTransitionEnd={() => setSpinnerGone(true)}
             style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centred,
               opacity: status === 'loading' ? 1 : 0,
               transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)',
             }}
@@ -98,15 +103,7 @@ export function GalleryTile(props: GalleryTileProps) {
           </span>
         )}
         {status === 'failed' && (
-          <span
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <span style={centred}>
             <IconGlyph icon={failedIcon} color={errorColor} label="Picture not available" />
           </span>
         )}
