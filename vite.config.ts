@@ -1,9 +1,27 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { appConfigPlugin, configurationEntry } from './scripts/vite-plugin-app-config.ts';
 
 export default defineConfig({
-  plugins: [react(), appConfigPlugin()],
+  plugins: [
+    react(),
+    appConfigPlugin(),
+    // The service worker precaches the app shell and the packaged assets (the manifest is the
+    // app-config plugin's).
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/web/service-worker',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,mp3,webmanifest}'],
+        globIgnores: ['**/*.map'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      },
+    }),
+  ],
   resolve: { alias: { 'app-config': configurationEntry() } },
   build: { target: 'es2022', sourcemap: true },
   preview: { host: '127.0.0.1' },

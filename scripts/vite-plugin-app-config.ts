@@ -83,9 +83,12 @@ function launchMarkup(configuration: AppConfiguration, base: string) {
   return { head, screen };
 }
 
+/** The home-screen icon sizes installers ask for, made from the splash logo. */
+const iconSizes = [192, 512] as const;
+const iconFile = (size: number) => `icons/icon-${size}.png`;
+
 function manifest(configuration: AppConfiguration, base: string): string {
   const { appTitle, applicationId } = configuration.constants;
-  const logo = configuration.splashSettings().logoImage.path;
   return JSON.stringify(
     {
       id: applicationId,
@@ -95,12 +98,34 @@ function manifest(configuration: AppConfiguration, base: string): string {
       scope: base,
       display: 'standalone',
       orientation: 'any',
-      background_color: '#000000',
-      theme_color: '#000000',
-      icons: [{ src: base + logo, sizes: '512x512', type: 'image/png', purpose: 'any' }],
+      background_color: hexColor(configuration.splashSettings().indicatorColor),
+      theme_color: hexColor(configuration.appTheme().colors.mainColor),
+      icons: iconSizes.map((size) => ({
+        src: base + iconFile(size),
+        sizes: `${size}x${size}`,
+        type: 'image/png',
+        purpose: 'any',
+      })),
     },
     null,
     2,
+  );
+}
+
+/** The logo fitted, transparent around it, into each icon size. */
+async function homeScreenIcons(
+  configuration: AppConfiguration,
+): Promise<{ fileName: string; source: Buffer }[]> {
+  const { default: sharp } = await import('sharp');
+  const logo = join(assetsFolder(), ...configuration.splashSettings().logoImage.path.split('/').slice(1));
+  return Promise.all(
+    iconSizes.map(async (size) => ({
+      fileName: iconFile(size),
+      source: await sharp(logo)
+        .resize(size, size, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
+        .png()
+        .toBuffer(),
+    })),
   );
 }
 
@@ -135,6 +160,15 @@ export function appConfigPlugin(): Plugin {
         res.setHeader('Content-Type', 'application/manifest+json');
         res.end(configuration ? manifest(configuration, base) : '{}');
       });
+      server.middlewares.use('/icons', (req, res, next) => {
+        if (!configuration) return next();
+        void homeScreenIcons(configuration).then((icons) => {
+          const icon = icons.find((entry) => `/${entry.fileName}` === `/icons${req.url ?? ''}`);
+          if (!icon) return next();
+          res.setHeader('Content-Type', 'image/png');
+          res.end(icon.source);
+        }, next);
+      });
       // The dev server serves the assets from the configuration's folder.
       server.middlewares.use('/downloaded_assets', (req, res, next) => {
         const folder = assetsFolder();
@@ -146,13 +180,14 @@ export function appConfigPlugin(): Plugin {
         res.end(readFileSync(path));
       });
     },
-    generateBundle() {
+    async generateBundle() {
       if (configuration) {
         this.emitFile({
           type: 'asset',
           fileName: 'manifest.webmanifest',
           source: manifest(configuration, base),
         });
+        for (const icon of await homeScreenIcons(configuration)) this.emitFile({ type: 'asset', ...icon });
       }
       const folder = assetsFolder();
       for (const path of walk(folder)) {

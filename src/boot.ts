@@ -1,8 +1,11 @@
-// This build's configuration and the browser's platform go into the start-up chain.
+// This build's configuration and the browser's platform go into the start-up chain; the offline
+// cache is registered beside it.
 import { appConfiguration } from 'app-config';
 import { createWebPlatform } from './platform/platform-services.ts';
+import { registerServiceWorker } from './platform/web/service-worker/register.ts';
 import { main } from './app/startup/main.ts';
 
 export function boot(): void {
   void main({ configuration: appConfiguration, platform: createWebPlatform() });
+  registerServiceWorker();
 }

@@ -17,17 +17,20 @@ export interface PhoneSession {
   close(): Promise<void>;
 }
 
+/** The launch arguments of every test browser. */
+export const browserArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+];
+
 export async function openPhone(
   options: { cpuSlowdown?: number; locale?: string } = {},
 ): Promise<PhoneSession> {
   const browser = await chromium.launch({
     executablePath: inject('chromiumPath'),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
+    args: browserArgs,
   });
   const context = await browser.newContext({
     viewport: phoneViewport,
@@ -35,6 +38,8 @@ export async function openPhone(
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    // The offline cache would answer requests that tests route themselves.
+    serviceWorkers: 'block',
   });
   // Remote services are never reached from tests. The crash reporter's ingest host (the SDK sends
   // sessions as well as reports) is answered as the service would, so that no failed request shows.
