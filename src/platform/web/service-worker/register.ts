@@ -15,7 +15,9 @@ export function registerServiceWorker(): void {
     location.reload();
   });
   container.register(workerUrl, { scope: import.meta.env.BASE_URL }).then(
-    (registration) => registration.waiting?.postMessage({ type: 'SKIP_WAITING' }),
+    // A browser that blocks workers (a test browser, some private modes) may answer no registration.
+    (registration: ServiceWorkerRegistration | undefined) =>
+      registration?.waiting?.postMessage({ type: 'SKIP_WAITING' }),
     (error: unknown) => console.warn('The offline cache is not available:', error),
   );
 }
