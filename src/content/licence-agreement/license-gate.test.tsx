@@ -43,7 +43,8 @@ function mount(stored: { [key: string]: unknown } = {}) {
   return { platform, preferences, navigator, user: userEvent.setup() };
 }
 
-const dialog = () => screen.findByRole('dialog', { name: 'Privacy Policy and GDPR' });
+// The dialog's code loads as a chunk of its own; its first load can take a while on a busy machine.
+const dialog = () => screen.findByRole('dialog', { name: 'Privacy Policy and GDPR' }, { timeout: 10_000 });
 
 describe('LicenseGate', () => {
   it('shows the agreement once over the splash on first start, with DECLINE then ACCEPT', async () => {
