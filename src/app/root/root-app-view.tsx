@@ -1,7 +1,7 @@
 // The top of the app's view tree: provides the app-wide values, builds the route table and the
 // navigator observers, opens "/splash" first, and applies the app's title, theme and locale.
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppSettings } from '../../core/model/app-settings.ts';
 import type { StartupHolder } from '../startup/startup-holder.ts';
 import { useAppServices, type AppServices } from '../../core/services/app-services.tsx';
@@ -59,6 +59,23 @@ function createRootNavigator(
   });
 }
 
+/** Runs `close` once its view has unmounted and not mounted again by the next microtask. */
+class CloseWhenGone {
+  #mounts = 0;
+
+  constructor(private readonly close: () => void) {}
+
+  mounted(): () => void {
+    this.#mounts++;
+    return () => {
+      this.#mounts--;
+      queueMicrotask(() => {
+        if (this.#mounts === 0) this.close();
+      });
+    };
+  }
+}
+
 function RootNavigator() {
   const settings = useAppSettings();
   const services = useAppServices();
@@ -74,16 +91,8 @@ function RootNavigator() {
   // The splash-delay stream is closed once the root view is really gone. React's development double
   // mount runs the cleanup and mounts again at once, so the close waits a microtask and is dropped
   // when the view came back.
-  const mounts = useRef(0);
-  useEffect(() => {
-    mounts.current++;
-    return () => {
-      mounts.current--;
-      queueMicrotask(() => {
-        if (mounts.current === 0) services.splashDelays.close();
-      });
-    };
-  }, [services]);
+  const [splashDelaysCloser] = useState(() => new CloseWhenGone(() => services.splashDelays.close()));
+  useEffect(() => splashDelaysCloser.mounted(), [splashDelaysCloser]);
   useEffect(() => {
     document.title = settings.appTitle;
   }, [settings.appTitle]);
