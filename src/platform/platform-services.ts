@@ -2,11 +2,13 @@
 // record per run; tests make theirs with `createFakePlatform`.
 import type { AnalyticsClient } from './analytics-client.ts';
 import type { AnalyticsPlatform } from './analytics-platform.ts';
+import type { AudioPlatformLoader } from './audio-platform.ts';
 import type { AssetBundle } from './asset-bundle.ts';
 import type { Connectivity } from './connectivity.ts';
 import type { CrashReporting } from './crash-reporting.ts';
 import type { InternetProbe } from './internet-probe.ts';
 import type { HttpClient } from './http-client.ts';
+import type { AppFiles } from './files.ts';
 import type { MethodChannelRegistry } from './method-channel.ts';
 import type { PreferencesStore } from './preferences.ts';
 import type { Signing } from './signing.ts';
@@ -14,11 +16,13 @@ import type { SystemChrome } from './system-chrome.ts';
 import type { UrlLauncher } from './url-launcher.ts';
 import { createWebAnalyticsClient } from './web/analytics-client.ts';
 import { createWebAnalyticsPlatform } from './web/analytics-platform.ts';
+import { createWebAudioPlatformLoader } from './web/audio-platform-loader.ts';
 import { createWebAssetBundle } from './web/asset-bundle.ts';
 import { createWebConnectivity } from './web/connectivity.ts';
 import { createWebCrashReporting } from './web/crash-reporting.ts';
 import { createWebInternetProbe } from './web/internet-probe.ts';
 import { createWebHttpClient } from './web/http-client.ts';
+import { createWebFiles } from './web/files.ts';
 import { createWebMethodChannels } from './web/method-channel.ts';
 import { createWebPreferencesStore } from './web/preferences.ts';
 import { createWebSigning } from './web/signing.ts';
@@ -38,14 +42,19 @@ export interface PlatformServices {
   readonly httpClient: HttpClient;
   readonly signing: Signing;
   readonly analyticsClient: AnalyticsClient;
+  readonly files: AppFiles;
+  /** The audio player and background audio service, loaded when first needed. */
+  readonly audio: AudioPlatformLoader;
 }
 
 export function createWebPlatform(): PlatformServices {
+  const assets = createWebAssetBundle();
+  const files = createWebFiles();
   return {
     preferences: createWebPreferencesStore(),
     systemChrome: createWebSystemChrome(),
     methodChannels: createWebMethodChannels(),
-    assets: createWebAssetBundle(),
+    assets,
     crashReporting: createWebCrashReporting(),
     analyticsPlatform: createWebAnalyticsPlatform(),
     urlLauncher: createWebUrlLauncher(),
@@ -54,5 +63,7 @@ export function createWebPlatform(): PlatformServices {
     httpClient: createWebHttpClient(),
     signing: createWebSigning(),
     analyticsClient: createWebAnalyticsClient(),
+    files,
+    audio: createWebAudioPlatformLoader({ assets, files }),
   };
 }

@@ -62,6 +62,16 @@ describe('ProviderContainer', () => {
     expect(() => reversed.read(base)).toThrow('No provider scope provides "config".');
   });
 
+  it('provides any provider when it is a registry of slots, creating each once', async () => {
+    const log: string[] = [];
+    const { top } = fixture(log);
+    const slots = new ProviderContainer({ providesAll: true });
+    expect(slots.read(top)).toBe(slots.read(top));
+    expect(log).toEqual(['create top', 'create base']);
+    await slots.dispose();
+    expect(log).toEqual(['create top', 'create base', 'close top', 'close base']);
+  });
+
   it('closes the values it created, dependents first, and creates fresh ones after', async () => {
     const log: string[] = [];
     const { config, base, top } = fixture(log);

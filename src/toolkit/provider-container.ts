@@ -40,6 +40,8 @@ export interface ProviderContainerOptions {
   readonly overrides?: readonly Override<unknown>[];
   /** The container of the outer scope, asked for every provider this one does not provide. */
   readonly parent?: ProviderContainer;
+  /** Provides every provider it is asked for (a registry of app-wide slots), not only the listed ones. */
+  readonly providesAll?: boolean;
 }
 
 interface Created {
@@ -55,9 +57,11 @@ export class ProviderContainer {
   /** In creation order, so that disposal closes dependents before what they read. */
   readonly #created = new Map<Provider<unknown>, Created>();
   readonly #creating = new Set<Provider<unknown>>();
+  readonly #providesAll: boolean;
 
   constructor(options: ProviderContainerOptions = {}) {
     this.#parent = options.parent;
+    this.#providesAll = options.providesAll ?? false;
     this.#providers = new Set(options.providers ?? []);
     this.#overrides = new Map((options.overrides ?? []).map((entry) => [entry.provider, entry]));
   }
@@ -111,6 +115,6 @@ export class ProviderContainer {
   }
 
   #providesHere(provider: Provider<unknown>): boolean {
-    return this.#providers.has(provider) || this.#overrides.has(provider);
+    return this.#providesAll || this.#providers.has(provider) || this.#overrides.has(provider);
   }
 }

@@ -101,6 +101,6 @@ export function assembleAppServices({
     snackBars: new SnackBarMessenger(timers),
     splashDelays: new BufferedSingleSubject<number>(),
     storeRecordHolder: new StoreRecordHolder(),
-    slots: new ProviderContainer(),
+    slots: new ProviderContainer({ providesAll: true }),
   };
 }

@@ -7,6 +7,9 @@ import { FakeConnectivity } from './connectivity.ts';
 import { FakeCrashReporting } from './crash-reporting.ts';
 import { FakeInternetProbe } from './internet-probe.ts';
 import { FakeHttpClient } from './http-client.ts';
+import { FakeAudioPlatform } from './audio-platform.ts';
+import { FakeCrashReporting } from './crash-reporting.ts';
+import { FakeFiles } from './files.ts';
 import { FakeMethodChannels } from './method-channel.ts';
 import { FakePreferencesStore } from './preferences.ts';
 import { FakeSigning } from './signing.ts';
@@ -26,6 +29,8 @@ export interface FakePlatform extends PlatformServices {
   readonly httpClient: FakeHttpClient;
   readonly signing: FakeSigning;
   readonly analyticsClient: FakeAnalyticsClient;
+  readonly files: FakeFiles;
+  readonly audio: FakeAudioPlatform;
 }
 
 /** Fakes for every port, with `overrides` in their place; the result's type keeps the overrides' own types. */
@@ -47,6 +52,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     httpClient: new FakeHttpClient(),
     signing: new FakeSigning(),
     analyticsClient: new FakeAnalyticsClient(),
+    files: new FakeFiles(),
+    audio: new FakeAudioPlatform(),
   };
   return { ...fakes, ...overrides };
 }
