@@ -6,6 +6,7 @@ import { measureSearchInBrowser, printSearch } from './search.ts';
 import { appConfiguration } from '../configuration/index.ts';
 import { measureDashboard, printDashboard } from './dashboard.ts';
 import { serveDist } from './static-server.ts';
+import { auditPrecache, measureRepeatVisit, printPrecache, printRepeatVisit } from './offline.ts';
 import { firstPageFiles, measureStartup, printStartup } from './startup.ts';
 
 if (!existsSync('dist/index.html')) {
@@ -34,6 +35,11 @@ try {
   for (const slowdown of [1, 4]) {
     const figures = await measureDashboard(site.baseUrl, slowdown, splashTimeMs);
     printDashboard(slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}×`, figures);
+  }
+  printPrecache(auditPrecache());
+  for (const slowdown of [1, 4]) {
+    const figures = await measureRepeatVisit(site.baseUrl, site.floorUrl, splashTimeMs, slowdown);
+    printRepeatVisit(slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}×`, figures);
   }
 } finally {
   await site.close();
