@@ -1,7 +1,17 @@
+import { readFileSync } from 'node:fs';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { IconRef } from '../model/activity.ts';
-import { IconGlyph, materialIcon } from './icon-glyph.tsx';
+import { IconGlyph, iconCharacter, iconFontCss, materialIcon } from './icon-glyph.tsx';
+
+/** The web font's own list of glyph names and code points. */
+const webCodePoints = new Map(
+  [
+    ...readFileSync('node_modules/material-icons/css/_codepoints.scss', 'utf8').matchAll(
+      /"([a-z0-9_]+)": ([0-9a-f]+)/g,
+    ),
+  ].map(([, name, hex]) => [name!, parseInt(hex!, 16)]),
+);
 
 const fontAwesome = (codePoint: number) =>
   new IconRef({
@@ -43,5 +53,25 @@ describe('IconGlyph', () => {
   it('is named for assistive technology only when given a label, and mirrors glyphs that follow the text', () => {
     const { getByRole } = render(<IconGlyph icon={materialIcon(0xe092, true)} label="Back" />);
     expect(getByRole('img', { name: 'Back' }).hasAttribute('data-mirror')).toBe(true);
+  });
+});
+
+describe('the Material glyphs of the audio player', () => {
+  it.each([
+    { codePoint: 0xe415, name: 'music_note' },
+    { codePoint: 0xe4a9, name: 'phone_in_talk' },
+    { codePoint: 0xe072, name: 'alarm' },
+    { codePoint: 0xe42f, name: 'nightlight_round' },
+    { codePoint: 0xe139, name: 'cancel' },
+    { codePoint: 0xe3bb, name: 'loop' },
+    { codePoint: 0xe5be, name: 'skip_previous' },
+    { codePoint: 0xe5bd, name: 'skip_next' },
+    { codePoint: 0xe2b8, name: 'format_list_bulleted' },
+    { codePoint: 0xee3b, name: 'add_alert', outlined: true },
+    { codePoint: 0xee78, name: 'announcement', outlined: true },
+  ])('draws $name by the web font's own code point', ({ codePoint, name, outlined }) => {
+    const icon = materialIcon(codePoint);
+    expect(iconCharacter(icon).codePointAt(0)).toBe(webCodePoints.get(name));
+    expect(iconFontCss(icon).fontFamily).toBe(outlined ? '"Material Icons Outlined"' : '"Material Icons"');
   });
 });

@@ -21,7 +21,24 @@ const materialWebCodePoints: ReadonlyMap<number, number> = new Map([
   [0xe092, 0xe5c4], // arrow back
   [0xe093, 0xe5e0], // arrow back (iOS style)
   [0xe366, 0xe894], // language
+  [0xe415, 0xe405], // music note
+  [0xe4a9, 0xe61d], // phone in talk
+  [0xe072, 0xe855], // alarm
+  [0xe42f, 0xef5e], // nightlight round
+  [0xe139, 0xe5c9], // cancel
+  [0xe3bb, 0xe028], // loop
+  [0xe5be, 0xe045], // skip previous
+  [0xe5bd, 0xe044], // skip next
+  [0xe2b8, 0xe241], // format list bulleted
 ]);
+
+/** Outlined Material glyphs, drawn from the outlined face of the web font. */
+const materialOutlinedWebCodePoints: ReadonlyMap<number, number> = new Map([
+  [0xee3b, 0xe003], // add alert (outlined)
+  [0xee78, 0xe85a], // announcement (outlined)
+]);
+
+const outlinedFont = { family: '"Material Icons Outlined"', weight: 400 };
 
 function isMaterial(icon: IconRef): boolean {
   return iconFonts[icon.fontFamily] === undefined || icon.fontFamily === 'MaterialIcons';
@@ -29,14 +46,17 @@ function isMaterial(icon: IconRef): boolean {
 
 /** The CSS font of an icon reference; an unknown family is taken as a Material glyph. */
 export function iconFontCss(icon: IconRef): { fontFamily: string; fontWeight: number } {
-  const font = iconFonts[icon.fontFamily] ?? iconFonts.MaterialIcons!;
+  const outlined = isMaterial(icon) && materialOutlinedWebCodePoints.has(icon.codePoint);
+  const font = outlined ? outlinedFont : (iconFonts[icon.fontFamily] ?? iconFonts.MaterialIcons!);
   return { fontFamily: font.family, fontWeight: font.weight };
 }
 
 /** The character that draws `icon` in its web font. */
 export function iconCharacter(icon: IconRef): string {
   const codePoint = isMaterial(icon)
-    ? (materialWebCodePoints.get(icon.codePoint) ?? icon.codePoint)
+    ? (materialWebCodePoints.get(icon.codePoint) ??
+      materialOutlinedWebCodePoints.get(icon.codePoint) ??
+      icon.codePoint)
     : icon.codePoint;
   return String.fromCodePoint(codePoint);
 }
