@@ -69,7 +69,7 @@ describe('the Material glyphs of the audio player', () => {
     { codePoint: 0xe2b8, name: 'format_list_bulleted' },
     { codePoint: 0xee3b, name: 'add_alert', outlined: true },
     { codePoint: 0xee78, name: 'announcement', outlined: true },
-  ])('draws $name by the web font's own code point', ({ codePoint, name, outlined }) => {
+  ])("draws $name by the web font's own code point", ({ codePoint, name, outlined }) => {
     const icon = materialIcon(codePoint);
     expect(iconCharacter(icon).codePointAt(0)).toBe(webCodePoints.get(name));
     expect(iconFontCss(icon).fontFamily).toBe(outlined ? '"Material Icons Outlined"' : '"Material Icons"');
