@@ -2,7 +2,7 @@
 // start-up code stays small; the splash starts loading the home page's chunk while it waits. Every
 // page gets the slots the content feature fills (the drawer and the page search).
 import { Suspense, type ComponentType, type ReactNode } from 'react';
-import { AboutActivity, DashboardActivity, type Activity } from '../../core/model/activity.ts';
+import { AboutActivity, AudioActivity, DashboardActivity, type Activity } from '../../core/model/activity.ts';
 import { GalleryActivity } from '../../core/model/activity.ts';
 import { pageEntry, type ActivityEntry } from '../../core/model/dashboard-cards.ts';
 import { PageSlotsProvider } from '../../core/page-frame/page-slots.tsx';
@@ -36,6 +36,17 @@ const AboutActivityPage = kindPage<AboutActivity>(() =>
 const GalleryActivityPage = kindPage<GalleryActivity>(() =>
   import('../../content/gallery/gallery-page.tsx').then((page) => page.GalleryPage),
 );
+const AudioActivityPage = kindPage<AudioActivity>(() =>
+  Promise.all([
+    import('../../audio-player/audio-pages.tsx'),
+    import('../../audio-utilities/music-icon.ts'),
+  ]).then(
+    ([pages, icon]) =>
+      function AudioPage({ activity }: { activity: AudioActivity }) {
+        return <pages.AudioPlayerPage activity={activity} defaultArtworkAsset={icon.musicIconAsset} />;
+      },
+  ),
+);
 const FramedActivityPage = kindPage<Activity>(() =>
   loadContentPages().then((pages) => pages.FramedActivityPage),
 );
@@ -51,6 +62,7 @@ function KindPage({ activity }: { activity: Activity }) {
   if (activity instanceof DashboardActivity) return <DashboardActivityPage activity={activity} />;
   if (activity instanceof AboutActivity) return <AboutActivityPage activity={activity} />;
   if (activity instanceof GalleryActivity) return <GalleryActivityPage activity={activity} />;
+  if (activity instanceof AudioActivity) return <AudioActivityPage activity={activity} />;
   return <FramedActivityPage activity={activity} />;
 }
 

@@ -53,7 +53,7 @@ function pictureOfFrame(body: Uint8Array, legacy: boolean): Id3Picture | undefin
   if (body.length < 4) return undefined;
   const encoding = body[0]!;
   if (encoding > 3) return undefined;
-  let at = 1;
+  let at: number;
   let mimeType: string;
   if (legacy) {
     mimeType = latin1(body, 1, 4);

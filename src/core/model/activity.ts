@@ -65,6 +65,8 @@ export interface AppBarActionDescriptor {
   readonly tooltip?: string;
   readonly onSelected?: () => void;
   readonly menu?: readonly AppBarActionDescriptor[];
+  /** As an entry of a pop-up menu, shows its icon before its text. */
+  readonly iconInMenu?: boolean;
 }
 
 /** The base fields, in declaration order. `reservedN` fields hold values whose purpose is not settled. */

@@ -22,6 +22,8 @@ export interface AppBarAction {
   readonly text: string;
   readonly icon: IconRef;
   readonly tooltip: string | undefined;
+  /** Drawn before the text when the action is a menu entry. */
+  readonly menuIcon?: IconRef | undefined;
   /** The value of the action's menu entry: runs with the app bar's context. */
   readonly callback: (context: ActionContext) => void;
 }
@@ -53,6 +55,7 @@ export function ownAction(descriptor: AppBarActionDescriptor): AppBarAction {
     text: descriptor.text,
     icon: descriptor.icon,
     tooltip: descriptor.tooltip,
+    menuIcon: descriptor.iconInMenu === true ? descriptor.icon : undefined,
     callback:
       menu !== undefined && menu.length > 0
         ? (context) => context.openMenu?.(menu.map(ownAction))

@@ -5,6 +5,7 @@ import MenuList from '@mui/material/MenuList';
 import Paper from '@mui/material/Paper';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme } from '../theme/app-theme.ts';
+import { IconGlyph } from '../theme/icon-glyph.tsx';
 import type { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { popupRoute } from '../../toolkit/navigator/route.ts';
 import type { AppBarAction } from './app-bar-action.ts';
@@ -52,8 +53,11 @@ function PopupMenu({ entries, anchor, theme, onChoose }: PopupMenuProps) {
             <MenuItem
               key={action.key}
               onClick={() => onChoose(action)}
-              style={{ minHeight: 48, padding: '0 16px', ...theme.textTheme.titleMedium }}
+              style={{ minHeight: 48, padding: '0 16px', gap: 32, ...theme.textTheme.titleMedium }}
             >
+              {action.menuIcon !== undefined && (
+                <IconGlyph icon={action.menuIcon} color={theme.iconTheme.color} />
+              )}
               {action.text}
             </MenuItem>
           ))}

@@ -1,0 +1,54 @@
+// The playback-speed control: a button labelled with the speed ("1.0x") whose pop-up lists the
+// eight speeds from 0.25x to 2x, usable only while this player is the active one.
+import Button from '@mui/material/Button';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
+import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
+import { showPopupEntries, type PopupEntry } from './popup-entries.tsx';
+
+export const speedEntries: readonly (readonly [number, string])[] = [
+  [0.25, '0.25x'],
+  [0.5, '0.5x'],
+  [0.75, '0.75x'],
+  [1.0, '1.0x'],
+  [1.25, '1.25x'],
+  [1.5, '1.5x'],
+  [1.75, '1.75x'],
+  [2.0, '2x'],
+];
+
+/** The factor with at least one digit after the decimal point, then "x": 1.0x, 1.25x, 2.0x. */
+export function speedLabel(speed: number): string {
+  return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
+}
+
+export function SpeedControlView(props: {
+  speed: number;
+  enabled: boolean;
+  onChoose: (speed: number) => void;
+}) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const open = (button: Element) => {
+    const entries: PopupEntry<number>[] = speedEntries.map(([value, label]) => ({
+      key: label,
+      label,
+      value,
+      enabled: props.enabled,
+    }));
+    void showPopupEntries(navigator, button, entries, theme, 'Playback speed').then((chosen) => {
+      if (chosen !== undefined) props.onChoose(chosen);
+    });
+  };
+  return (
+    <Tooltip title="Change playback speed">
+      <Button
+        aria-haspopup="menu"
+        onClick={(event) => open(event.currentTarget)}
+        sx={{ minWidth: 48, color: 'text.primary' }}
+      >
+        {speedLabel(props.speed)}
+      </Button>
+    </Tooltip>
+  );
+}
