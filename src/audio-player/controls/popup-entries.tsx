@@ -6,6 +6,7 @@ import MenuList from '@mui/material/MenuList';
 import Paper from '@mui/material/Paper';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { Navigator } from '../../toolkit/navigator/navigator.ts';
+import type { Surface } from '../screen/surface.ts';
 import { popupRoute } from '../../toolkit/navigator/route.ts';
 
 export interface PopupEntry<T> {
@@ -23,6 +24,7 @@ export function showPopupEntries<T>(
   button: Element,
   entries: readonly PopupEntry<T>[],
   theme: Theme,
+  surface: Surface,
   label: string,
 ): Promise<T | undefined> {
   const rect = button.getBoundingClientRect();
@@ -38,6 +40,8 @@ export function showPopupEntries<T>(
           elevation={8}
           style={{
             position: 'fixed',
+            backgroundColor: surface.background,
+            color: surface.text,
             top,
             left,
             minWidth: 112,
@@ -51,7 +55,7 @@ export function showPopupEntries<T>(
                 key={entry.key}
                 disabled={!entry.enabled}
                 onClick={() => navigator.pop(entry.value)}
-                style={{ minHeight: entryHeight }}
+                style={{ minHeight: entryHeight, color: 'inherit' }}
               >
                 {entry.label}
               </MenuItem>

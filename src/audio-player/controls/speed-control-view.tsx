@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
+import { useSurface } from '../screen/surface.ts';
 import { showPopupEntries, type PopupEntry } from './popup-entries.tsx';
 
 export const speedEntries: readonly (readonly [number, string])[] = [
@@ -29,6 +30,7 @@ export function SpeedControlView(props: {
 }) {
   const navigator = useNavigator();
   const theme = useTheme();
+  const surface = useSurface();
   const open = (button: Element) => {
     const entries: PopupEntry<number>[] = speedEntries.map(([value, label]) => ({
       key: label,
@@ -36,7 +38,7 @@ export function SpeedControlView(props: {
       value,
       enabled: props.enabled,
     }));
-    void showPopupEntries(navigator, button, entries, theme, 'Playback speed').then((chosen) => {
+    void showPopupEntries(navigator, button, entries, theme, surface, 'Playback speed').then((chosen) => {
       if (chosen !== undefined) props.onChoose(chosen);
     });
   };

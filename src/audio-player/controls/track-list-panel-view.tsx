@@ -6,6 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { Fragment, useEffect, useRef } from 'react';
 import type { MediaItem } from '../player-state.ts';
+import type { Surface } from '../screen/surface.ts';
 
 /** The list starts scrolled by one entry's height. */
 export const initialScrollOffset = 56;
@@ -18,11 +19,11 @@ export interface TrackListPanelViewProps {
   readonly items: readonly MediaItem[];
   readonly markedIndex: number;
   readonly open: boolean;
-  readonly color: string;
+  readonly surface: Surface;
   readonly onTap: (index: number) => void;
 }
 
-export function TrackListPanelView({ items, markedIndex, open, color, onTap }: TrackListPanelViewProps) {
+export function TrackListPanelView({ items, markedIndex, open, surface, onTap }: TrackListPanelViewProps) {
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (list.current !== null) list.current.scrollTop = initialScrollOffset;
@@ -44,7 +45,8 @@ export function TrackListPanelView({ items, markedIndex, open, color, onTap }: T
         role="region"
         aria-label="Tracks"
         style={{
-          backgroundColor: color,
+          backgroundColor: surface.background,
+          color: surface.text,
           overflowY: 'auto',
           height: open ? '100%' : '0%',
           visibility: open ? 'visible' : 'hidden',
@@ -56,9 +58,14 @@ export function TrackListPanelView({ items, markedIndex, open, color, onTap }: T
         <List disablePadding>
           {items.map((item, index) => (
             <Fragment key={`${index}-${item.id}`}>
-              {index > 0 && <Divider component="li" sx={{ mx: 2 }} />}
+              {index > 0 && (
+                <Divider component="li" sx={{ mx: 2, borderColor: 'currentColor', opacity: 0.2 }} />
+              )}
               <ListItemButton selected={index === markedIndex} onClick={() => onTap(index)}>
-                <ListItemText primary={trackLine(item)} slotProps={{ primary: { noWrap: true } }} />
+                <ListItemText
+                  primary={trackLine(item)}
+                  slotProps={{ primary: { noWrap: true, sx: { color: 'inherit' } } }}
+                />
               </ListItemButton>
             </Fragment>
           ))}

@@ -21,6 +21,7 @@ import { setAsRingtone } from '../set-as/set-as-ringtone.ts';
 import { frameActivity } from './frame-activity.ts';
 import { useListPanel } from './list-panel.ts';
 import { PlayerBody } from './player-body.tsx';
+import { SurfaceContext } from './surface.ts';
 import { setAsActions } from './set-as-actions.ts';
 
 export interface AudioPlayerPageProps {
@@ -158,18 +159,18 @@ function AudioPlayerScreen({
   }, [tracksLoaded, activity, controller, platform, snackBars, life, background, text]);
   const framed = useMemo(() => frameActivity(activity, actions), [activity, actions]);
   const width = useWindowWidth();
-  const sheetColor = useProvided(themeCacheProvider).forActivity(activity).cardColor;
+  const cardColor = useProvided(themeCacheProvider).forActivity(activity).cardColor;
+  const surface = useMemo(
+    () => ({ background: cardColor, text: theme.palette.getContrastText(cardColor) }),
+    [cardColor, theme],
+  );
 
   return (
     <ActivityPageFrame activity={framed}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <PlayerBody
-          controller={controller}
-          activity={activity}
-          list={list}
-          width={width}
-          sheetColor={sheetColor}
-        />
+        <SurfaceContext.Provider value={surface}>
+          <PlayerBody controller={controller} activity={activity} list={list} width={width} />
+        </SurfaceContext.Provider>
       </div>
     </ActivityPageFrame>
   );

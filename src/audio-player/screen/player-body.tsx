@@ -36,23 +36,13 @@ export interface PlayerBodyProps {
   readonly list: ListPanel;
   /** Width of the screen, for the artwork square. */
   readonly width: number;
-  /** The track list sheet's colour: the theme's card colour. */
-  readonly sheetColor: string;
 }
 
-export function PlayerBody({ controller, activity, list, width, sheetColor }: PlayerBodyProps) {
+export function PlayerBody({ controller, activity, list, width }: PlayerBodyProps) {
   const state = useHolder(controller, bodyRule);
   switch (state.tracksStatus) {
     case 'tracksLoaded':
-      return (
-        <PlayerLayout
-          controller={controller}
-          active={state.isActive}
-          list={list}
-          width={width}
-          sheetColor={sheetColor}
-        />
-      );
+      return <PlayerLayout controller={controller} active={state.isActive} list={list} width={width} />;
     case 'tracksError':
     case 'tracksEmpty':
       return (
@@ -78,7 +68,6 @@ const PlayerLayout = memo(function PlayerLayout({
   active,
   list,
   width,
-  sheetColor,
 }: Omit<PlayerBodyProps, 'activity'> & { active: boolean }) {
   const theme = useTheme();
   const side = width / 1.3;
@@ -120,7 +109,7 @@ const PlayerLayout = memo(function PlayerLayout({
             </div>
           </div>
         )}
-        <PlayerTrackList controller={controller} open={list.open} color={sheetColor} />
+        <PlayerTrackList controller={controller} open={list.open} />
       </div>
       <div style={{ height: 16, flex: 'none' }} />
       <PlayerTitle controller={controller} />

@@ -10,6 +10,7 @@ import { PlayPauseButton, RepeatButton, SkipButton } from '../controls/transport
 import type { PlayerController } from '../player-controller.ts';
 import type { PlayerState } from '../player-state.ts';
 import { SleepTimerControl } from '../sleep-timer/sleep-timer-control.tsx';
+import { useSurface } from './surface.ts';
 
 type Rule = (previous: PlayerState, next: PlayerState) => boolean;
 type Field = keyof PlayerState;
@@ -115,8 +116,7 @@ export const PlayerSleepTimer = memo(function PlayerSleepTimer({ controller }: C
 export const PlayerTrackList = memo(function PlayerTrackList({
   controller,
   open,
-  color,
-}: ControllerProps & { open: boolean; color: string }) {
+}: ControllerProps & { open: boolean }) {
   const state = useHolder(controller, trackListRule);
   const active = state.isActive;
   return (
@@ -124,7 +124,7 @@ export const PlayerTrackList = memo(function PlayerTrackList({
       items={active ? state.queue : state.tracks}
       markedIndex={active ? state.currentIndex : state.selectedIndex}
       open={open}
-      color={color}
+      surface={useSurface()}
       onTap={(index) => {
         if (active) void controller.skipToQueueIndex(index).then(() => controller.play());
         else controller.selectTrack(index);

@@ -50,7 +50,8 @@ export function NumberWheel({ label, count, value, onChange, unit }: NumberWheel
           top: rowHeight * 2,
           height: rowHeight,
           borderRadius: 8,
-          backgroundColor: theme.palette.action.selected,
+          backgroundColor: 'currentColor',
+          opacity: 0.12,
           pointerEvents: 'none',
         }}
       />
@@ -62,6 +63,7 @@ export function NumberWheel({ label, count, value, onChange, unit }: NumberWheel
           top: rowHeight * 2,
           lineHeight: `${rowHeight}px`,
           ...theme.typography.body2,
+          color: 'inherit',
           pointerEvents: 'none',
         }}
       >
@@ -103,6 +105,7 @@ export function NumberWheel({ label, count, value, onChange, unit }: NumberWheel
               paddingInlineEnd: 36,
               cursor: 'pointer',
               ...theme.typography.h6,
+              color: 'inherit',
               fontWeight: n === value ? 500 : 400,
               opacity: n === value ? 1 : 0.5,
             }}

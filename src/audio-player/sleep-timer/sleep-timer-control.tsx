@@ -7,6 +7,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useAppServices } from '../../core/services/app-services.tsx';
 import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
+import { useSurface } from '../screen/surface.ts';
 import { SleepCountdown } from './sleep-countdown.ts';
 import { sleepTimerLabel } from './sleep-timer-label.ts';
 import { showTimerPicker } from './timer-picker-sheet.tsx';
@@ -23,6 +24,7 @@ export function SleepTimerControl({ active, onTimeUp }: SleepTimerControlProps) 
   const { timers } = useAppServices();
   const navigator = useNavigator();
   const theme = useTheme();
+  const surface = useSurface();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [countdown] = useState(() => new SleepCountdown(timers, rebuild));
   const timeUp = useRef(onTimeUp);
@@ -40,7 +42,7 @@ export function SleepTimerControl({ active, onTimeUp }: SleepTimerControlProps) 
       countdown.cancel();
       return;
     }
-    void showTimerPicker(navigator, theme).then((seconds) => {
+    void showTimerPicker(navigator, theme, surface).then((seconds) => {
       if (seconds !== undefined) countdown.start(seconds, () => timeUp.current());
     });
   };

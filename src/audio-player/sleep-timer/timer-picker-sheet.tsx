@@ -6,9 +6,16 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { popupRoute } from '../../toolkit/navigator/route.ts';
+import type { Surface } from '../screen/surface.ts';
 import { NumberWheel } from './number-wheel.tsx';
 
-function TimerPicker({ onDone }: { onDone: (seconds: number | undefined) => void }) {
+function TimerPicker({
+  onDone,
+  surface,
+}: {
+  onDone: (seconds: number | undefined) => void;
+  surface: Surface;
+}) {
   const [hours, setHours] = useState(0);
   const [minutes, setMinutes] = useState(0);
   const [seconds, setSeconds] = useState(0);
@@ -28,6 +35,8 @@ function TimerPicker({ onDone }: { onDone: (seconds: number | undefined) => void
         borderTopLeftRadius: 12,
         borderTopRightRadius: 12,
         paddingTop: 12,
+        backgroundColor: surface.background,
+        color: surface.text,
       }}
     >
       <div style={{ display: 'flex', padding: '0 16px', direction: 'ltr' }}>
@@ -36,20 +45,28 @@ function TimerPicker({ onDone }: { onDone: (seconds: number | undefined) => void
         <NumberWheel label="Seconds" unit="sec" count={60} value={seconds} onChange={setSeconds} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 0 12px' }}>
-        <Button onClick={() => onDone(undefined)}>Cancel</Button>
-        <Button onClick={() => onDone(hours * 3600 + minutes * 60 + seconds)}>Ok</Button>
+        <Button color="inherit" onClick={() => onDone(undefined)}>
+          Cancel
+        </Button>
+        <Button color="inherit" onClick={() => onDone(hours * 3600 + minutes * 60 + seconds)}>
+          Ok
+        </Button>
       </div>
     </Paper>
   );
 }
 
-export function showTimerPicker(navigator: Navigator, theme: Theme): Promise<number | undefined> {
+export function showTimerPicker(
+  navigator: Navigator,
+  theme: Theme,
+  surface: Surface,
+): Promise<number | undefined> {
   return navigator.push(
     popupRoute<number>({
       barrierLabel: 'Close the sleep timer',
       builder: () => (
         <ThemeProvider theme={theme}>
-          <TimerPicker onDone={(seconds) => navigator.pop(seconds)} />
+          <TimerPicker surface={surface} onDone={(seconds) => navigator.pop(seconds)} />
         </ThemeProvider>
       ),
     }),

@@ -33,6 +33,8 @@ interface PopupMenuProps {
 }
 
 function PopupMenu({ entries, anchor, theme, onChoose }: PopupMenuProps) {
+  // The text theme's colour is meant for the page; the menu's card needs one that reads on it.
+  const color = theme.mui.palette.getContrastText(theme.cardColor);
   return (
     <ThemeProvider theme={theme.mui}>
       <Paper
@@ -53,10 +55,10 @@ function PopupMenu({ entries, anchor, theme, onChoose }: PopupMenuProps) {
             <MenuItem
               key={action.key}
               onClick={() => onChoose(action)}
-              style={{ minHeight: 48, padding: '0 16px', gap: 32, ...theme.textTheme.titleMedium }}
+              style={{ minHeight: 48, padding: '0 16px', gap: 32, ...theme.textTheme.titleMedium, color }}
             >
               {action.menuIcon !== undefined && (
-                <IconGlyph icon={action.menuIcon} color={theme.iconTheme.color} />
+                <IconGlyph icon={action.menuIcon} color={color} opacity={0.7} />
               )}
               {action.text}
             </MenuItem>
