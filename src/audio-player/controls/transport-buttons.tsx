@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
+import { centredLayer } from './layers.ts';
 
 export const playerIcons = {
   repeat: materialIcon(0xe3bb),
@@ -50,11 +51,7 @@ export function PlayPauseButton(props: { playing: boolean; spinning: boolean; on
   const shape = (icon: typeof playerIcons.play, shown: boolean) => (
     <span
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredLayer,
         opacity: shown ? 1 : 0,
         transform: `rotate(${shown ? 0 : props.playing ? -90 : 90}deg) scale(${shown ? 1 : 0.6})`,
         transition: 'opacity 200ms, transform 200ms',

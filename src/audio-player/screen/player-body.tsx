@@ -7,6 +7,7 @@ import type { AudioActivity } from '../../core/model/activity.ts';
 import { ErrorRetryView } from '../../core/shared/error-retry-view.tsx';
 import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
 import { useHolder } from '../../toolkit/use-holder.ts';
+import { centredLayer } from '../controls/layers.ts';
 import { ListToggle } from '../controls/transport-buttons.tsx';
 import type { PlayerController } from '../player-controller.ts';
 import type { PlayerState } from '../player-state.ts';
@@ -74,27 +75,11 @@ const PlayerLayout = memo(function PlayerLayout({
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={centredLayer}>
           <IconGlyph icon={placeholderIcon} size={100} color={theme.palette.text.primary} opacity={0.54} />
         </div>
         {active && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div style={centredLayer}>
             <div
               style={{
                 padding: 48,
