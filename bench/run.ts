@@ -8,6 +8,7 @@ import { measureDashboard, printDashboard } from './dashboard.ts';
 import { serveDist } from './static-server.ts';
 import { auditPrecache, measureRepeatVisit, printPrecache, printRepeatVisit } from './offline.ts';
 import { firstPageFiles, measureStartup, printStartup } from './startup.ts';
+import { measurePing, printPing } from './ping.ts';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: run `npm run build` first.');
@@ -41,6 +42,7 @@ try {
     const figures = await measureRepeatVisit(site.baseUrl, site.floorUrl, splashTimeMs, slowdown);
     printRepeatVisit(slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}×`, figures);
   }
+  printPing('CPU slowed 4×', await measurePing(site.baseUrl, 4));
 } finally {
   await site.close();
 }
