@@ -102,9 +102,9 @@ describe('ping in a phone browser', () => {
       expect({ name, pinged, errors: session.pageErrors }).toEqual({ name, pinged: true, errors: [] });
       expect(waited, name).toBeGreaterThan(2800);
       expect(waited, name).toBeLessThan(4500);
-      expect(session.consoleLines.some((line) => /^(TypeError|SyntaxError|RangeError)/.test(line.text))).toBe(
-        true,
-      );
+      const printed = session.consoleLines.map((line) => line.text);
+      expect(printed.some((line) => /^(TypeError|SyntaxError|RangeError)/.test(line))).toBe(true);
+      expect(printed.filter((line) => line.includes(appToken))).toEqual([]);
     }
   });
 });
