@@ -108,7 +108,7 @@ export function PullToRefresh({ onRefresh, scrollBox, children }: PullToRefreshP
   }, [scrollBox]);
 
   return (
-    <div ref={frame} style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+    <div ref={frame} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {children}
       <RefreshIndicator phase={phase} />
     </div>

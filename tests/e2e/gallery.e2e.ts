@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { galleryATitle, galleryBTitle, galleryCTitle } from '../../configuration/pictures.ts';
+import { openPhone, type PhoneSession } from './browser.ts';
+
+let session: PhoneSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function openDashboard() {
+  session = await openPhone();
+  const { page } = session;
+  await page.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
+  await page.goto(session.baseUrl);
+  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+  await dashboard.waitFor({ timeout: 30_000 });
+  return { page, dashboard, phone: session };
+}
+
+const scrollBox = (page: Page) => page.locator('[data-gallery-scroll]');
+
+/** Scrolls the grid from top to bottom a screen at a time and collects every tile it shows. */
+async function countTiles(page: Page): Promise<{ seen: number; setSize: number }> {
+  const ids = new Set<string>();
+  const box = scrollBox(page);
+  await box.evaluate((element) => element.scrollTo(0, 0));
+  for (let step = 0; step < 50; step++) {
+    for (const id of await page
+      .getByRole('list', { name: 'Pictures' })
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? '')))
+      ids.add(id);
+    const atEnd = await box.evaluate((element) => {
+      const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      element.scrollBy(0, element.clientHeight);
+      return end;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(50);
+  }
+  const setSize = Number(await page.getByRole('listitem').first().getAttribute('aria-setsize'));
+  return { seen: ids.size, setSize };
+}
+
+/** A finger pulling the grid down from near its top, as a touch screen reports it. */
+async function pullDown(page: Page, distance: number) {
+  const box = (await scrollBox(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 10 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the photo galleries', () => {
+  it('opens each gallery from its card with all its tiles; back returns to the dashboard', async () => {
+    const { page, dashboard, phone } = await openDashboard();
+    for (const [title, count] of [
+      [galleryATitle, 22],
+      [galleryBTitle, 12],
+      [galleryCTitle, 26],
+    ] as const) {
+      await dashboard.getByText(title, { exact: true }).last().click();
+      const gallery = page.getByRole('main', { name: 'Gallery page' });
+      await gallery.getByRole('list', { name: 'Pictures' }).waitFor();
+      await expect(gallery.getByText(title).first().isVisible()).resolves.toBe(true);
+      expect(await countTiles(page)).toEqual({ seen: count, setSize: count });
+      await page.goBack();
+      await dashboard.waitFor();
+    }
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('keeps the grid and its place when the screen turns, and opens a picture; back returns to the grid, then the dashboard', async () => {
+    const { page, dashboard, phone } = await openDashboard();
+    await dashboard.getByText(galleryATitle, { exact: true }).last().click();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await gallery.getByRole('list', { name: 'Pictures' }).waitFor();
+    await scrollBox(page).evaluate((element) => element.scrollTo(0, 600));
+    await page.setViewportSize({ width: 823, height: 412 });
+    await page.waitForTimeout(200);
+    await page.setViewportSize({ width: 412, height: 823 });
+    await page.waitForTimeout(200);
+    expect(await gallery.getByRole('progressbar', { name: 'Loading pictures' }).count()).toBe(0);
+    expect(await scrollBox(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+
+    await scrollBox(page).evaluate((element) => element.scrollTo(0, 0));
+    await gallery.getByRole('button', { name: 'file_4_1680713980494' }).tap();
+    await expect.poll(() => gallery.isHidden()).toBe(true);
+    await page.goBack();
+    await gallery.getByRole('list', { name: 'Pictures' }).waitFor();
+    await page.goBack();
+    await dashboard.waitFor();
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('refreshes by a pull from the top, offline too, keeping the grid; back online nothing needs restoring', async () => {
+    const { page, dashboard, phone } = await openDashboard();
+    await dashboard.getByText(galleryATitle, { exact: true }).last().click();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await gallery.getByRole('list', { name: 'Pictures' }).waitFor();
+    await page.waitForTimeout(1200);
+
+    await phone.context.setOffline(true);
+    await pullDown(page, 400);
+    await gallery.getByRole('progressbar', { name: 'Refreshing' }).waitFor();
+    await expect.poll(() => gallery.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(0);
+    // The pictures are the app's own: the refresh succeeds and no failure is shown.
+    expect(await gallery.getByRole('region').count()).toBe(0);
+    expect(await gallery.getByRole('listitem').first().getAttribute('aria-setsize')).toBe('22');
+
+    await phone.context.setOffline(false);
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Network connection restored').count()).toBe(0);
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
