@@ -5,6 +5,7 @@ import { renderPage, settle } from '../../core/page-frame/testing/page-harness.t
 import { SocketError } from '../../platform/network-errors.ts';
 import { developerLog } from '../../toolkit/developer-log.ts';
 import { GalleryPage } from './gallery-page.tsx';
+import { preloadPictureViewer } from './open-picture-viewer.ts';
 import { ScriptedSource } from './testing/scripted-source.ts';
 
 const gallery = fixtureGallery();
@@ -136,11 +137,10 @@ describe('GalleryPage', () => {
     const { source, platform, navigator, funnelMoves } = openGallery();
     await settle();
     const depth = navigator.routes.length;
+    // The viewer's chunk is loaded first, so that the push follows the funnel without a wait.
+    await act(() => preloadPictureViewer());
     fireEvent.click(within(tiles()[2]!).getByRole('button'));
     await settle();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
     expect(funnelMoves).toEqual([gallery.route]);
     expect(navigator.routes).toHaveLength(depth + 1);
     expect(navigator.top.name).toBeUndefined();
