@@ -125,8 +125,10 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       player.errors.subscribe((error) => {
         if (!this.#reportNextError) return;
         this.#reportNextError = false;
-        const record = this.#publishError(trackErrorTitle, trackErrorMessage);
+        const record = new PlayerError(trackErrorTitle, trackErrorMessage);
+        // Known as a playback failure before any listener hands it back through "handleError".
         this.#trackErrors.set(record, error);
+        this.errors.next(record);
       }),
     );
   }
@@ -151,10 +153,8 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     return false;
   }
 
-  #publishError(title: string, message: string): PlayerError {
-    const record = new PlayerError(title, message);
-    this.errors.next(record);
-    return record;
+  #publishError(title: string, message: string): void {
+    this.errors.next(new PlayerError(title, message));
   }
 
   #publishState(event: PlaybackEvent | undefined = this.#lastEvent): void {

@@ -1,6 +1,6 @@
 // Audio players for tests: a playlist that "loads" unless a source is marked unloadable, playing that
 // moves on when the test advances the clock, and a log of every call.
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import {
   AudioPlayerError,
   playingOrder,
@@ -56,13 +56,15 @@ export class FakeAudioPlayer implements AudioPlayer {
   readonly #position = new BehaviorSubject<Micros>(0);
   readonly #duration = new BehaviorSubject<Micros | undefined>(undefined);
 
-  readonly playbackEvents = this.#events.asObservable();
-  readonly errors = this.#errors.asObservable();
-  readonly currentIndexStream = this.#index.asObservable();
-  readonly sequenceStateStream = this.#sequence.asObservable();
-  readonly playingStream = this.#playing.asObservable();
-  readonly positionStream = this.#position.asObservable();
-  readonly durationStream = this.#duration.asObservable();
+  /** How many subscriptions to this player's streams are open, to tell a leak. */
+  subscriptions = 0;
+  readonly playbackEvents = this.#counted(this.#events);
+  readonly errors = this.#counted(this.#errors);
+  readonly currentIndexStream = this.#counted(this.#index);
+  readonly sequenceStateStream = this.#counted(this.#sequence);
+  readonly playingStream = this.#counted(this.#playing);
+  readonly positionStream = this.#counted(this.#position);
+  readonly durationStream = this.#counted(this.#duration);
 
   #sources: readonly AudioSource[] = [];
   #processingState: ProcessingState = 'idle';
@@ -295,6 +297,17 @@ export class FakeAudioPlayer implements AudioPlayer {
       bufferedPosition: this.bufferedPosition,
       duration: this.duration,
       currentIndex: this.currentIndex,
+    });
+  }
+
+  #counted<T>(source: Observable<T>): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      this.subscriptions++;
+      const inner = source.subscribe(subscriber);
+      return () => {
+        this.subscriptions--;
+        inner.unsubscribe();
+      };
     });
   }
 
