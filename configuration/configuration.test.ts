@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readMp3Frames } from '../scripts/assets/mp3.ts';
+import { assetBudgetBytes } from '../scripts/assets/write-assets.ts';
 import type {
   AboutActivity,
   AudioActivity,
@@ -221,6 +225,19 @@ describe("this build's configuration", () => {
       count('track'),
       count('picture'),
     ]).toEqual([1, 1, 1, 6, 29, 60]);
+  });
+
+  it('ships tracks of 20 to 40 seconds, and all assets together under 10 MB', () => {
+    const assets = configuredAssets(appConfiguration);
+    const bytes = new Map(
+      assets.map((a) => [a, new Uint8Array(readFileSync(join(import.meta.dirname, a.path)))]),
+    );
+    const seconds = assets.filter((a) => a.kind === 'track').map((a) => readMp3Frames(bytes.get(a)!).seconds);
+    expect(Math.min(...seconds)).toBeGreaterThanOrEqual(20);
+    expect(Math.max(...seconds)).toBeLessThanOrEqual(40.5);
+    expect([...bytes.values()].reduce((total, file) => total + file.length, 0)).toBeLessThan(
+      assetBudgetBytes,
+    );
   });
 });
 

@@ -7,7 +7,7 @@ import { dirname } from 'node:path';
 import { appConfiguration } from '../configuration/index.ts';
 import { configuredAssets } from '../src/core/model/asset-manifest.ts';
 import { planAssets } from './assets/asset-plan.ts';
-import { writeAssets } from './assets/write-assets.ts';
+import { assetBudgetBytes, writeAssets } from './assets/write-assets.ts';
 import { configurationEntry } from './vite-plugin-app-config.ts';
 
 const flags = new Set(process.argv.slice(2));
@@ -44,5 +44,9 @@ if (report.differing.length > 0) {
   console.error(
     `${report.differing.length} files differ from what the configuration generates:\n  ${report.differing.join('\n  ')}`,
   );
+  process.exitCode = 1;
+}
+if (report.totalBytes >= assetBudgetBytes) {
+  console.error(`The assets take ${kib(report.totalBytes)}, over the budget of ${kib(assetBudgetBytes)}.`);
   process.exitCode = 1;
 }

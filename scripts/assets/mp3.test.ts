@@ -38,8 +38,8 @@ describe('synthesised tracks', () => {
     const a = synthesiseTone(42, { sampleRate });
     expect(synthesiseTone(42, { sampleRate })).toEqual(a);
     expect(synthesiseTone(43, { sampleRate })).not.toEqual(a);
-    expect(a.length / sampleRate).toBeGreaterThanOrEqual(3);
-    expect(a.length / sampleRate).toBeLessThanOrEqual(6);
+    expect(a.length / sampleRate).toBeGreaterThanOrEqual(20);
+    expect(a.length / sampleRate).toBeLessThanOrEqual(40);
     // Faded at both ends, so playback starts and stops without a click.
     expect(a[0]).toBe(0);
     expect(a[a.length - 1]).toBe(0);

@@ -4,9 +4,12 @@ import { createRandom, type Random } from './seed.ts';
 
 export interface ToneOptions {
   sampleRate: number;
-  /** Clip length; when absent the seed picks one between 3 and 6 seconds. */
+  /** Clip length; when absent the seed picks one between 20 and 40 seconds. */
   seconds?: number;
 }
+
+/** Long enough to listen to, and for a phone to show its media notification (over about 5 s). */
+export const trackSeconds = { min: 20, max: 40 };
 
 export const toneStyles = ['arpeggio', 'pad', 'bells', 'beat'] as const;
 export type ToneStyle = (typeof toneStyles)[number];
@@ -89,7 +92,7 @@ export function synthesiseTone(seed: number, options: ToneOptions): Int16Array {
   const random = createRandom(seed);
   const style = random.pick(toneStyles);
   const { sampleRate } = options;
-  const seconds = options.seconds ?? Math.round(random.between(3, 6) * 10) / 10;
+  const seconds = options.seconds ?? Math.round(random.between(trackSeconds.min, trackSeconds.max) * 10) / 10;
   const out = new Float32Array(Math.round(seconds * sampleRate));
   const root = random.integer(52, 64);
   const chords = random.next() < 0.5 ? majorChords : minorChords;

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, wri
 import { dirname, join, relative, sep } from 'node:path';
 import type { AssetKind, PlannedAsset } from './asset-plan.ts';
 import { id3FrameIds, id3TagSize, readMp3Frames } from './mp3.ts';
+import { trackSeconds } from './tone-synth.ts';
 import { renderAsset, type RenderOptions } from './render-asset.ts';
 
 export interface WriteOptions extends RenderOptions {
@@ -26,11 +27,19 @@ export interface WriteReport {
   totalBytes: number;
 }
 
+/** All generated assets together stay under 10 MB. */
+export const assetBudgetBytes = 10_000_000;
+
 const requiredTagFrames = ['TIT2', 'TALB', 'TPE1', 'APIC'];
 
 /** Throws unless the track is a well-formed MP3 whose tag (or its absence) matches the plan. */
 export function verifyTrack(asset: PlannedAsset, bytes: Uint8Array): void {
-  readMp3Frames(bytes);
+  const { seconds } = readMp3Frames(bytes);
+  // The encoder pads the last frame: allow a fraction of a second over.
+  if (seconds < trackSeconds.min || seconds > trackSeconds.max + 0.5)
+    throw new Error(
+      `${asset.path}: ${seconds.toFixed(1)} s is outside ${trackSeconds.min} to ${trackSeconds.max} s`,
+    );
   const frames = id3FrameIds(bytes);
   if (asset.tagged && !requiredTagFrames.every((id) => frames.includes(id))) {
     throw new Error(`${asset.path}: tag lacks some of ${requiredTagFrames.join(', ')}`);
