@@ -285,7 +285,7 @@ describe('PlayerController end of playlist', () => {
 
 describe('PlayerController commands and close', () => {
   it('keeps speed and pause in the state without a handler, and sends whole milliseconds of duration', async () => {
-    const { open, slot, player } = makeApp();
+    const { open, slot } = makeApp();
     const controller = await open(routeA);
     controller.setSpeed(1.5);
     controller.pause();

@@ -1,0 +1,370 @@
+// The browser audio ports and the engine on their own, as one script for a blank page on the app's
+// origin: the browser test and the audio benchmark bundle this file and run its scenarios in Chromium.
+import { BehaviorSubject, firstValueFrom, filter, timeout } from 'rxjs';
+import { AudioHandlerSlot } from '../../../src/audio-player/audio-handler-slot.ts';
+import { PlayerController } from '../../../src/audio-player/player-controller.ts';
+import type { PlayerState } from '../../../src/audio-player/player-state.ts';
+import { ActivePlayerHolder } from '../../../src/core/services/active-player-holder.ts';
+import { AudioActivity } from '../../../src/core/model/activity.ts';
+import { buildAppSettings } from '../../../src/core/model/app-configuration.ts';
+import { configuredAssets } from '../../../src/core/model/asset-manifest.ts';
+import { AudioPlayerError, type AudioPlayer, type AudioSource } from '../../../src/platform/audio-player.ts';
+import {
+  MediaControls,
+  MediaItem,
+  PlaybackState,
+  type MediaSessionHandler,
+} from '../../../src/platform/background-audio.ts';
+import { createWebAssetBundle } from '../../../src/platform/web/asset-bundle.ts';
+import { createWebAudioPlayers } from '../../../src/platform/web/audio-player.ts';
+import { createWebBackgroundAudioService } from '../../../src/platform/web/background-audio.ts';
+import { createWebFiles } from '../../../src/platform/web/files.ts';
+import appConfiguration from '../../../configuration/index.ts';
+
+// Every media-session action handler and audio element the page makes is counted, so scenarios can
+// tell what is still set up.
+const actionHandlers = new Map<string, MediaSessionActionHandler>();
+const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+navigator.mediaSession.setActionHandler = (action, handler) => {
+  if (handler === null) actionHandlers.delete(action);
+  else actionHandlers.set(action, handler);
+  setActionHandler(action, handler);
+};
+const elements: HTMLAudioElement[] = [];
+/** The elements' `playing` events, stamped with `performance.now()`. */
+const playingAt: number[] = [];
+const createElement = () => {
+  const element = new Audio();
+  element.addEventListener('playing', () => playingAt.push(performance.now()));
+  elements.push(element);
+  return element;
+};
+
+const assets = createWebAssetBundle({ baseUrl: '/' });
+const files = createWebFiles();
+const players = createWebAudioPlayers({ assets, files, createElement });
+const backgroundAudio = createWebBackgroundAudioService({ assets, files });
+const audio = { players, backgroundAudio };
+const audioLoader = { load: async () => audio };
+
+const audioActivities = buildAppSettings(appConfiguration)
+  .activityEntries.map((entry) => entry.activity)
+  .filter((activity) => activity instanceof AudioActivity);
+const picturePath = configuredAssets(appConfiguration).find((asset) => asset.kind === 'logo')!.path;
+const trackPaths = audioActivities.flatMap((activity) => activity.tracks.items.map((track) => track.path));
+
+const source = (uri: string): AudioSource => ({ uri, tag: new MediaItem({ id: uri, title: uri }) });
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function until(check: () => boolean, ms = 5000): Promise<boolean> {
+  const end = performance.now() + ms;
+  while (!check()) {
+    if (performance.now() > end) return false;
+    await sleep(20);
+  }
+  return true;
+}
+
+function recordTicks(player: AudioPlayer): { at: number[]; stop(): void } {
+  const at: number[] = [];
+  const subscription = player.positionStream.subscribe(() => at.push(performance.now()));
+  return { at, stop: () => subscription.unsubscribe() };
+}
+
+function errorOf(error: unknown) {
+  return error instanceof AudioPlayerError
+    ? { code: error.code, message: error.message }
+    : { code: -1, message: String(error) };
+}
+
+/** Plays a packaged track: load, playing, position ticks while playing. */
+async function playsAndTicks() {
+  const player = players.create();
+  const duration = await player.setAudioSources([source(`asset:///${trackPaths[0]}`)]);
+  await player.play();
+  const started = await until(() => player.processingState === 'ready' && player.position > 0);
+  const ticks = recordTicks(player);
+  await sleep(1000);
+  ticks.stop();
+  const gaps = ticks.at.slice(1).map((t, i) => t - (ticks.at[i] as number));
+  const result = {
+    duration,
+    started,
+    ticks: ticks.at.length,
+    longestGap: Math.max(...gaps),
+    position: player.position,
+  };
+  await player.dispose();
+  return result;
+}
+
+/** The end of one item goes on to the next; the end of the last completes with a final tick. */
+async function goesOnAndEnds() {
+  const player = players.create();
+  await player.setAudioSources([source(`asset:///${trackPaths[0]}`), source(`asset:///${trackPaths[1]}`)]);
+  const indices: (number | undefined)[] = [];
+  const subscription = player.currentIndexStream.subscribe((index) => indices.push(index));
+  await player.play();
+  await player.seek((player.duration ?? 0) - 300_000);
+  const movedOn = await until(() => player.currentIndex === 1 && player.playing && player.position > 0);
+  const lastDuration = player.duration ?? 0;
+  const positions: number[] = [];
+  const ticks = player.positionStream.subscribe((position) => positions.push(position));
+  await player.seek(lastDuration - 300_000);
+  const completed = await until(() => player.processingState === 'completed');
+  ticks.unsubscribe();
+  subscription.unsubscribe();
+  const result = {
+    movedOn,
+    completed,
+    indices: [...new Set(indices)],
+    playing: player.playing,
+    finalTick: positions[positions.length - 1],
+    lastDuration,
+  };
+  await player.dispose();
+  return result;
+}
+
+/** A missing file and a refused address fail clearly; the next good item still plays. */
+async function failsClearly() {
+  const player = players.create();
+  const reported: number[] = [];
+  player.errors.subscribe((error) => reported.push(error.code));
+  const missing = await player
+    .setAudioSources([source('asset:///downloaded_assets/missing.mp3'), source(`asset:///${trackPaths[2]}`)])
+    .then(() => undefined, errorOf);
+  const refused = await player
+    .setAudioSources([source('ftp://example.test/a.mp3')])
+    .then(() => undefined, errorOf);
+  await player.setAudioSources([source(`asset:///${trackPaths[2]}`)]);
+  await player.play();
+  const recovered = await until(() => player.position > 0);
+  await player.dispose();
+  return { missing, refused, reported, recovered };
+}
+
+/** A track written to the private files plays from its "file:///" address. */
+async function playsPrivateFile() {
+  const bytes = await assets.loadBytes(trackPaths[3] as string);
+  await files.writeFile('/files/tracks/copy.mp3', bytes);
+  const player = players.create();
+  const duration = await player.setAudioSources([source('file:///files/tracks/copy.mp3')]);
+  await player.play();
+  const played = await until(() => player.position > 0);
+  await player.dispose();
+  return { duration, played };
+}
+
+/** Two players share the one element: the second takes it over and the first stops. */
+async function onePlaysAtATime() {
+  const first = players.create();
+  const second = players.create();
+  await first.setAudioSources([source(`asset:///${trackPaths[0]}`)]);
+  await first.play();
+  await until(() => first.position > 0);
+  await second.setAudioSources([source(`asset:///${trackPaths[1]}`)]);
+  await second.play();
+  await until(() => second.position > 0);
+  const result = { firstPlaying: first.playing, secondPlaying: second.playing, elements: elements.length };
+  await first.dispose();
+  await second.dispose();
+  return result;
+}
+
+class TestHandler implements MediaSessionHandler {
+  readonly calls: string[] = [];
+  readonly playbackState = new BehaviorSubject(new PlaybackState());
+  readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
+  readonly mediaItem = new BehaviorSubject<MediaItem | undefined>(undefined);
+  #call(name: string) {
+    this.calls.push(name);
+    return Promise.resolve();
+  }
+  play = () => this.#call('play');
+  pause = () => this.#call('pause');
+  stop = () => this.#call('stop');
+  seek = (position: number) => this.#call(`seek ${position}`);
+  skipToNext = () => this.#call('next');
+  skipToPrevious = () => this.#call('previous');
+  skipToQueueItem = (index: number) => this.#call(`item ${index}`);
+  fastForward = () => this.#call('fastForward');
+  rewind = () => this.#call('rewind');
+  setSpeed = (speed: number) => this.#call(`speed ${speed}`);
+  setRepeatMode = () => this.#call('repeat');
+  setShuffleMode = () => this.#call('shuffle');
+  customAction = (name: string) => this.#call(name);
+}
+
+/** The media session shows the handler's item and state and sends its buttons to the handler. */
+async function mediaSessionFollows() {
+  await files.writeFile('/tmp/cover.png', await assets.loadBytes(picturePath));
+  let end = () => {};
+  const handler = await backgroundAudio.start(
+    (session) => {
+      end = () => session.end();
+      return new TestHandler();
+    },
+    { androidNotificationChannelName: 'Audio Service Demo' } as never,
+  );
+  handler.mediaItem.next(
+    new MediaItem({
+      id: 'a',
+      title: 'Calm Piano',
+      artist: 'Ensemble',
+      album: 'Album',
+      artUri: 'file:///tmp/cover.png',
+      duration: 30_000_000,
+    }),
+  );
+  await until(() => navigator.mediaSession.metadata?.title === 'Calm Piano');
+  const metadata = navigator.mediaSession.metadata;
+  const artwork = metadata?.artwork[0]?.src ?? '';
+  const artworkLoads = await fetch(artwork).then(
+    (response) => response.ok,
+    () => false,
+  );
+  handler.playbackState.next(
+    new PlaybackState({
+      controls: [
+        MediaControls.skipToPrevious,
+        MediaControls.pause,
+        MediaControls.stop,
+        MediaControls.skipToNext,
+      ],
+      systemActions: new Set(['seek']),
+      processingState: 'ready',
+      playing: true,
+      updatePosition: 45_000_000,
+    }),
+  );
+  const state = navigator.mediaSession.playbackState;
+  const handlers = [...actionHandlers.keys()].sort();
+  actionHandlers.get('nexttrack')?.({ action: 'nexttrack' });
+  actionHandlers.get('seekto')?.({ action: 'seekto', seekTime: 5 });
+  actionHandlers.get('pause')?.({ action: 'pause' });
+  await sleep(0);
+  end();
+  const result = {
+    title: metadata?.title,
+    artist: metadata?.artist,
+    album: metadata?.album,
+    artwork,
+    artworkLoads,
+    state,
+    handlers,
+    calls: handler.calls,
+    afterEnd: {
+      handlers: actionHandlers.size,
+      metadata: navigator.mediaSession.metadata,
+      state: navigator.mediaSession.playbackState,
+    },
+  };
+  return result;
+}
+
+function engine() {
+  const holder = new ActivePlayerHolder();
+  const slot = new AudioHandlerSlot();
+  const open = (index: number) => {
+    const activity = audioActivities[index]!;
+    const controller = new PlayerController({
+      activePlayerHolder: holder,
+      activityId: activity.route,
+      handlerSlot: () => slot,
+      audio: audioLoader,
+      applicationId: 'com.example.test',
+    });
+    void controller.loadAudioTracks(activity.tracks);
+    return controller;
+  };
+  return { holder, slot, open };
+}
+const app = engine();
+
+const stateOf = (controller: PlayerController) =>
+  firstValueFrom(
+    controller.stream.pipe(
+      filter((state: PlayerState) => state.isPlaying && state.position > 0),
+      timeout(5000),
+    ),
+  );
+
+/** The engine alone plays this build's tracks: start, next, media session, then the other activity. */
+async function enginePlays() {
+  const a = app.open(0);
+  await a.playAction();
+  const playing = await stateOf(a);
+  const firstTitle = navigator.mediaSession.metadata?.title;
+  await a.skipToNext();
+  await until(
+    () => a.state.currentIndex === 1 && navigator.mediaSession.metadata?.title === a.state.currentItem?.title,
+  );
+  const next = { index: a.state.currentIndex, title: navigator.mediaSession.metadata?.title };
+  const b = app.open(1);
+  await b.playAction();
+  await stateOf(b);
+  const result = {
+    first: { title: playing.currentItem?.title, sessionTitle: firstTitle, duration: playing.duration },
+    next,
+    aActive: a.state.isActive,
+    bActive: b.state.isActive,
+    sessionTitle: navigator.mediaSession.metadata?.title,
+    bTitle: b.state.currentItem?.title,
+    elements: elements.length,
+    playingElements: elements.filter((element) => !element.paused).length,
+  };
+  await a.close();
+  await b.close();
+  await app.slot.handler?.stop();
+  return result;
+}
+
+/** One open-play-stop-close cycle of an audio activity, as the memory benchmark repeats it. */
+async function cycle(index: number) {
+  const controller = app.open(index % audioActivities.length);
+  await controller.playAction();
+  await stateOf(controller);
+  await app.slot.handler?.stop();
+  await controller.close();
+}
+
+/** From the start call to the element's `playing` event, for a packaged track. */
+async function startToPlaying(index: number) {
+  const controller = app.open(index % audioActivities.length);
+  await until(() => controller.state.tracksStatus === 'tracksLoaded');
+  const before = playingAt.length;
+  const started = performance.now();
+  void controller.playAction();
+  await until(() => playingAt.length > before);
+  const ms = (playingAt[playingAt.length - 1] as number) - started;
+  await app.slot.handler?.stop();
+  await controller.close();
+  return ms;
+}
+
+function census() {
+  return { actionHandlers: actionHandlers.size, elements: elements.length };
+}
+
+/** The one element, for the DevTools protocol's listener count. */
+function audioElement(): HTMLAudioElement | undefined {
+  return elements[0];
+}
+
+export const audioPorts = {
+  playsAndTicks,
+  goesOnAndEnds,
+  failsClearly,
+  playsPrivateFile,
+  onePlaysAtATime,
+  mediaSessionFollows,
+  enginePlays,
+  cycle,
+  startToPlaying,
+  census,
+  audioElement,
+};
+export type AudioPorts = typeof audioPorts;
+
+Object.assign(window, { audioPorts });
