@@ -13,8 +13,8 @@ afterEach(async () => {
 });
 
 /** A phone whose browser records the addresses the app asks it to open instead of opening them. */
-async function openRecordingPhone() {
-  session = await openPhone();
+async function openRecordingPhone(locale?: string) {
+  session = await openPhone({ locale });
   await session.context.addInitScript(() => {
     const opened: string[] = [];
     Object.defineProperty(window, '__opened', { value: opened });
@@ -60,52 +60,55 @@ describe('first start and the dashboard', () => {
     await page.waitForURL('about:blank');
   });
 
-  it('shows the title card and the six cards in order; a card opens its page, back returns; About and the link card work', async () => {
-    const phone = await openRecordingPhone();
-    await acceptedBefore(phone);
-    const { page } = phone;
-    await page.goto(phone.baseUrl);
-    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-    await dashboard.waitFor({ timeout: 10_000 });
-    await expect(dashboard.getByText(dashboardTitle).first().isVisible()).resolves.toBe(true);
+  it.each(['en-US', 'ar'])(
+    'shows the title card and the six cards in order; a card opens its page, back returns; About and the link card work (%s)',
+    async (locale) => {
+      const phone = await openRecordingPhone(locale);
+      await acceptedBefore(phone);
+      const { page } = phone;
+      await page.goto(phone.baseUrl);
+      const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+      await dashboard.waitFor({ timeout: 10_000 });
+      await expect(dashboard.getByText(dashboardTitle).first().isVisible()).resolves.toBe(true);
 
-    const titles = [
-      titleCardHeading,
-      audioATitle,
-      audioBTitle,
-      galleryATitle,
-      galleryBTitle,
-      galleryCTitle,
-      linkCardTitle,
-    ];
-    const tops: number[] = [];
-    for (const title of titles) {
-      const box = await dashboard.getByText(title, { exact: true }).last().boundingBox();
-      tops.push(box!.y);
-    }
-    // In order down the page; galleries A and B share one row.
-    expect(tops[4]).toBeCloseTo(tops[3]!, 0);
-    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+      const titles = [
+        titleCardHeading,
+        audioATitle,
+        audioBTitle,
+        galleryATitle,
+        galleryBTitle,
+        galleryCTitle,
+        linkCardTitle,
+      ];
+      const tops: number[] = [];
+      for (const title of titles) {
+        const box = await dashboard.getByText(title, { exact: true }).last().boundingBox();
+        tops.push(box!.y);
+      }
+      // In order down the page; galleries A and B share one row.
+      expect(tops[4]).toBeCloseTo(tops[3]!, 0);
+      expect([...tops].sort((a, b) => a - b)).toEqual(tops);
 
-    await dashboard.getByText(audioATitle, { exact: true }).last().click();
-    await page.getByRole('main', { name: 'Audio player page' }).waitFor();
-    await page.goBack();
-    await dashboard.waitFor();
+      await dashboard.getByText(audioATitle, { exact: true }).last().click();
+      await page.getByRole('main', { name: 'Audio player page' }).waitFor();
+      await page.goBack();
+      await dashboard.waitFor();
 
-    await page.getByRole('button', { name: 'About' }).first().click();
-    const about = page.getByRole('main', { name: 'About page' });
-    await about.waitFor();
-    await expect(about.getByText('VERSION 2.70.13 / 2.0.0').isVisible()).resolves.toBe(true);
-    await expect(about.getByText(aboutText).isVisible()).resolves.toBe(true);
-    await page.goBack();
-    await dashboard.waitFor();
+      await page.getByRole('button', { name: 'About' }).first().click();
+      const about = page.getByRole('main', { name: 'About page' });
+      await about.waitFor();
+      await expect(about.getByText('VERSION 2.70.13 / 2.0.0').isVisible()).resolves.toBe(true);
+      await expect(about.getByText(aboutText).isVisible()).resolves.toBe(true);
+      await page.goBack();
+      await dashboard.waitFor();
 
-    await dashboard.getByText(linkCardTitle, { exact: true }).scrollIntoViewIfNeeded();
-    await dashboard.getByText(linkCardTitle, { exact: true }).click();
-    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-      linkCardAddress,
-    ]);
-    expect(phone.pageErrors).toEqual([]);
-  });
+      await dashboard.getByText(linkCardTitle, { exact: true }).scrollIntoViewIfNeeded();
+      await dashboard.getByText(linkCardTitle, { exact: true }).click();
+      await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
+      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+        linkCardAddress,
+      ]);
+      expect(phone.pageErrors).toEqual([]);
+    },
+  );
 });

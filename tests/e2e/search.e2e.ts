@@ -10,8 +10,8 @@ afterEach(async () => {
 const galleries = ['Forest Trails', 'Waterfalls', 'Mountain Lakes'];
 
 /** The dashboard after the splash, with the licence agreement accepted in an earlier run. */
-async function openDashboard() {
-  session = await openPhone();
+async function openDashboard(locale?: string) {
+  session = await openPhone({ locale });
   const { page } = session;
   await page.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
   await page.goto(session.baseUrl);
@@ -20,9 +20,9 @@ async function openDashboard() {
   return { page, dashboard };
 }
 
-describe('search on the dashboard', () => {
+describe.each(['en-US', 'ar'])('search on the dashboard (%s)', (locale) => {
   it('finds the galleries as the word is typed, opens one, then finds nothing for another word', async () => {
-    const { page, dashboard } = await openDashboard();
+    const { page, dashboard } = await openDashboard(locale);
     await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
     const field = dashboard.getByRole('textbox', { name: 'Search' });
     await field.waitFor();
@@ -46,7 +46,7 @@ describe('search on the dashboard', () => {
   });
 
   it('closes the field with the back key and shows the cards again', async () => {
-    const { page, dashboard } = await openDashboard();
+    const { page, dashboard } = await openDashboard(locale);
     const card = dashboard.getByText('Rate US');
     await card.waitFor();
     await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
@@ -66,7 +66,7 @@ describe('search on the dashboard', () => {
   });
 
   it('keeps the closed field out of reach of the keyboard, before and after a search', async () => {
-    const { page, dashboard } = await openDashboard();
+    const { page, dashboard } = await openDashboard(locale);
     const card = dashboard.getByText('Rate US');
     await card.waitFor();
     const field = dashboard.getByRole('textbox', { name: 'Search', includeHidden: true });

@@ -1,8 +1,11 @@
-// Applies the supported-locale rule: the document's language and direction, and the standard
-// component texts in that language.
-import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
-import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
-import { useEffect, useMemo, type ReactNode } from 'react';
+// Applies the supported-locale rule: the document's language and direction, and for a right-to-left
+// language MUI's standard texts in it and mirrored MUI styles. Every theme below is merged over this
+// locale (`LocalizedThemeProvider`). A right-to-left run holds its first frame back until its texts
+// and styles have loaded; an English run loads neither.
+import { CacheProvider } from '@emotion/react';
+import { use, useEffect, useMemo, type ReactNode } from 'react';
+import { englishLeftToRight, ThemeLocaleProvider, type ThemeLocale } from '../../core/theme/locale-theme.tsx';
+import { loadRightToLeftLocale } from './right-to-left-locale.ts';
 import {
   isRightToLeft,
   languageTag,
@@ -10,14 +13,6 @@ import {
   parseLocaleTag,
   selectSupportedLocales,
 } from './supported-locales.ts';
-
-const standardTexts: Readonly<Record<string, Localization>> = {
-  ar: arEG,
-  fa: faIR,
-  he: heIL,
-  ps: psAF,
-  ur: urPK,
-};
 
 export function deviceLocales() {
   return (navigator.languages?.length ? navigator.languages : [navigator.language].filter(Boolean)).map(
@@ -27,19 +22,20 @@ export function deviceLocales() {
 
 export function LocaleScope({ children }: { children: ReactNode }) {
   const locale = useMemo(() => selectSupportedLocales(deviceLocales())[0]!, []);
-  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const rightToLeft = isRightToLeft(locale);
   useEffect(() => {
     document.documentElement.lang = languageTag(locale);
-    document.documentElement.dir = direction;
-  }, [locale, direction]);
-  const outer = useTheme();
-  const theme = useMemo(
-    () =>
-      createTheme(
-        { ...outer, direction },
-        standardTexts[normalizedLanguageCode(locale.languageCode)] ?? enUS,
-      ),
-    [outer, direction, locale],
+    document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+  }, [locale, rightToLeft]);
+  if (!rightToLeft) return <ThemeLocaleProvider value={englishLeftToRight}>{children}</ThemeLocaleProvider>;
+  return (
+    <RightToLeftScope languageCode={normalizedLanguageCode(locale.languageCode)}>{children}</RightToLeftScope>
   );
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
+
+function RightToLeftScope({ languageCode, children }: { languageCode: string; children: ReactNode }) {
+  const { texts, styleCache } = use(loadRightToLeftLocale(languageCode));
+  const themeLocale = useMemo<ThemeLocale>(() => ({ direction: 'rtl', texts }), [texts]);
+  const scoped = <ThemeLocaleProvider value={themeLocale}>{children}</ThemeLocaleProvider>;
+  return styleCache === undefined ? scoped : <CacheProvider value={styleCache}>{scoped}</CacheProvider>;
 }

@@ -1,6 +1,5 @@
 // The top of the app's view tree: provides the app-wide values, builds the route table and the
 // navigator observers, opens "/splash" first, and applies the app's title, theme and locale.
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppSettings } from '../../core/model/app-settings.ts';
 import type { StartupHolder } from '../startup/startup-holder.ts';
@@ -27,6 +26,7 @@ import {
 } from '../../core/services/app-wide-holders.ts';
 import { AppSnackBars } from './app-snack-bars.tsx';
 import { LocaleScope } from './locale-scope.tsx';
+import { LocalizedThemeProvider } from '../../core/theme/locale-theme.tsx';
 import { LicenseGate } from '../../content/licence-agreement/license-gate.tsx';
 
 export const splashRoute = '/splash';
@@ -98,14 +98,14 @@ function RootNavigator() {
   }, [settings.appTitle]);
 
   return (
-    <ThemeProvider theme={themes.appTheme.mui}>
-      <LocaleScope>
+    <LocaleScope>
+      <LocalizedThemeProvider theme={themes.appTheme.mui}>
         <LicenseGate privacyPolicy={settings.privacyPolicy} navigator={navigator}>
           <NavigatorView navigator={navigator} />
         </LicenseGate>
         <AppSnackBars messenger={services.snackBars} />
-      </LocaleScope>
-    </ThemeProvider>
+      </LocalizedThemeProvider>
+    </LocaleScope>
   );
 }
 

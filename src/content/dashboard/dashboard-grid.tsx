@@ -98,7 +98,8 @@ export const DashboardGrid = memo(function DashboardGrid({
             }
             style={{
               position: 'absolute',
-              left: tile.left,
+              // Columns count from the start edge: right to left, the grid is mirrored.
+              insetInlineStart: tile.left,
               top: tile.top,
               width: tile.width,
               height: sizedByContent ? undefined : tile.height,

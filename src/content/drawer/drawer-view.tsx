@@ -6,7 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { ThemeProvider } from '@mui/material/styles';
+import { LocalizedThemeProvider } from '../../core/theme/locale-theme.tsx';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Activity, IconRef } from '../../core/model/activity.ts';
 import type { DrawerDivider, DrawerEntry, DrawerMenu } from '../../core/model/startup-records.ts';
@@ -66,7 +66,7 @@ export function DrawerView({ drawerMenu, theme, onClose }: DrawerViewProps) {
   };
 
   return (
-    <ThemeProvider theme={drawerTheme.mui}>
+    <LocalizedThemeProvider theme={drawerTheme.mui}>
       <div style={columnStyle}>
         <DrawerHeader drawerMenu={drawerMenu} theme={drawerTheme} />
         <EntryList drawerMenu={drawerMenu}>
@@ -90,7 +90,7 @@ export function DrawerView({ drawerMenu, theme, onClose }: DrawerViewProps) {
           />
         </List>
       </div>
-    </ThemeProvider>
+    </LocalizedThemeProvider>
   );
 }
 

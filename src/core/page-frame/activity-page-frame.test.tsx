@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { arEG } from '@mui/material/locale';
+import { useTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import type { Activity, AppBarActionDescriptor, LeadingMode, SearchType } from '../model/activity.ts';
-import { fixtureAbout, fixtureAudio, fixtureEntries } from '../model/testing/fixture-configuration.ts';
+import {
+  fixtureAbout,
+  fixtureAudio,
+  fixtureEntries,
+  fixtureTheme,
+} from '../model/testing/fixture-configuration.ts';
+import { ThemeLocaleProvider, type ThemeLocale } from '../theme/locale-theme.tsx';
 import { materialIcon } from '../theme/icon-glyph.tsx';
 import { PageSlotsProvider, type PageSlots } from './page-slots.tsx';
 import { ActivityPageFrame } from './activity-page-frame.tsx';
@@ -96,6 +104,29 @@ describe('ActivityPageFrame', () => {
   it('leaves the About action out on a page whose route contains "/about"', () => {
     renderFrame(fixtureAbout());
     expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+  });
+});
+
+describe('page theme and locale', () => {
+  function ThemeProbe() {
+    const theme = useTheme();
+    const expandText = theme.components?.MuiBreadcrumbs?.defaultProps?.expandText;
+    return <p data-testid="probe">{[theme.direction, expandText, theme.palette.mode].join('|')}</p>;
+  }
+
+  it("keeps the locale's direction and standard texts under a page theme of the page's own", () => {
+    const locale: ThemeLocale = { direction: 'rtl', texts: arEG };
+    const activity = fixtureAudio().copyWith({ theme: fixtureTheme({ brightness: 'dark', name: 'own' }) });
+    renderPage(() => (
+      <ThemeLocaleProvider value={locale}>
+        <ActivityPageFrame activity={activity}>
+          <ThemeProbe />
+        </ActivityPageFrame>
+      </ThemeLocaleProvider>
+    ));
+    expect(screen.getByTestId('probe').textContent).toBe(
+      ['rtl', arEG.components?.MuiBreadcrumbs?.defaultProps?.expandText, 'dark'].join('|'),
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 // The frame around every activity page: the page theme and label, the background, the drawer, the
 // app bar with its actions and search field, the content cross-faded with the search results, the
 // banner foot and the page overlay. The dashboard builds its own body inside the same shell.
-import { ThemeProvider } from '@mui/material/styles';
+import { LocalizedThemeProvider } from '../theme/locale-theme.tsx';
 import type { ReactNode } from 'react';
 import type { Activity } from '../model/activity.ts';
 import { themeCacheProvider, useAppSettings } from '../settings/app-settings-provider.ts';
@@ -33,7 +33,7 @@ export interface PageShellProps {
 /** Theme, label, background, banner foot and overlay: the parts every activity page shares. */
 export function PageShell({ activity, theme, children }: PageShellProps) {
   return (
-    <ThemeProvider theme={theme.mui}>
+    <LocalizedThemeProvider theme={theme.mui}>
       <main
         aria-label={activity.pageName}
         style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: beneathPages }}
@@ -58,7 +58,7 @@ export function PageShell({ activity, theme, children }: PageShellProps) {
           <PageOverlay />
         </div>
       </main>
-    </ThemeProvider>
+    </LocalizedThemeProvider>
   );
 }
 

@@ -1,7 +1,7 @@
 // Shows a page's drawer as a pop-up route: the panel slides in from the start edge over a dimmed
 // page; the back key, a tap beside the panel or a pop from inside the drawer closes it.
 import Paper from '@mui/material/Paper';
-import { ThemeProvider } from '@mui/material/styles';
+import { LocalizedThemeProvider } from '../theme/locale-theme.tsx';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppTheme } from '../theme/app-theme.ts';
 import type { Navigator } from '../../toolkit/navigator/navigator.ts';
@@ -21,7 +21,7 @@ function DrawerPanel({ theme, children }: { theme: AppTheme; children: ReactNode
     });
   }, []);
   return (
-    <ThemeProvider theme={theme.mui}>
+    <LocalizedThemeProvider theme={theme.mui}>
       {/* The dimming is only drawn: taps beside the panel reach the route's barrier below it. */}
       <div
         style={{
@@ -50,7 +50,7 @@ function DrawerPanel({ theme, children }: { theme: AppTheme; children: ReactNode
       >
         {children}
       </Paper>
-    </ThemeProvider>
+    </LocalizedThemeProvider>
   );
 }
 

@@ -3,7 +3,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import Paper from '@mui/material/Paper';
-import { ThemeProvider } from '@mui/material/styles';
+import { LocalizedThemeProvider } from '../theme/locale-theme.tsx';
 import type { AppTheme } from '../theme/app-theme.ts';
 import { IconGlyph } from '../theme/icon-glyph.tsx';
 import type { Navigator } from '../../toolkit/navigator/navigator.ts';
@@ -36,7 +36,7 @@ function PopupMenu({ entries, anchor, theme, onChoose }: PopupMenuProps) {
   // The text theme's colour is meant for the page; the menu's card needs one that reads on it.
   const color = theme.mui.palette.getContrastText(theme.cardColor);
   return (
-    <ThemeProvider theme={theme.mui}>
+    <LocalizedThemeProvider theme={theme.mui}>
       <Paper
         elevation={8}
         style={{
@@ -65,7 +65,7 @@ function PopupMenu({ entries, anchor, theme, onChoose }: PopupMenuProps) {
           ))}
         </MenuList>
       </Paper>
-    </ThemeProvider>
+    </LocalizedThemeProvider>
   );
 }
 

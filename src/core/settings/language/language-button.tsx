@@ -2,7 +2,7 @@
 // over the button (a tap on it closes the pop-up) with the language row below it, on one surface.
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import { ThemeProvider } from '@mui/material/styles';
+import { LocalizedThemeProvider } from '../../theme/locale-theme.tsx';
 import type { AppTheme } from '../../theme/app-theme.ts';
 import { useNavigator } from '../../../toolkit/navigator/navigator-hooks.ts';
 import type { Navigator } from '../../../toolkit/navigator/navigator.ts';
@@ -30,7 +30,7 @@ function LanguagePopup({
   onClose: () => void;
 }) {
   return (
-    <ThemeProvider theme={theme.mui}>
+    <LocalizedThemeProvider theme={theme.mui}>
       <Paper
         role="dialog"
         aria-label="Language"
@@ -54,7 +54,7 @@ function LanguagePopup({
           <LanguageRow theme={theme} />
         </div>
       </Paper>
-    </ThemeProvider>
+    </LocalizedThemeProvider>
   );
 }
 
