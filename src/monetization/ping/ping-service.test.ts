@@ -190,7 +190,7 @@ describe('ping', () => {
     expect(httpClient.urls).toHaveLength(2);
   });
 
-  it('decodes an answer without a charset as ISO-8859-1, and one with a charset in it', async () => {
+  it('decodes an answer whose content type names no charset as ISO-8859-1', async () => {
     const { printed } = setUp({
       handler: () =>
         textResponse('{"note": "caf\u00e9 \u0080"}', { contentType: 'application/json', latin1: true }),
