@@ -1,6 +1,13 @@
 // Runs every benchmark against the production build in dist/ and prints the figures.
 import { existsSync, readFileSync } from 'node:fs';
 import { printBundle } from './bundle-size.ts';
+import {
+  measureAudioMemory,
+  measureStartToPlaying,
+  printAudioChunks,
+  printAudioMemory,
+  printStartToPlaying,
+} from './audio.ts';
 import { measureSearch } from './search-cases.ts';
 import { measureSearchInBrowser, printSearch } from './search.ts';
 import { appConfiguration } from '../configuration/index.ts';
@@ -28,7 +35,9 @@ const splashTimeMs = appConfiguration.splashSettings().minDelayMs;
 
 const site = await serveDist('dist', floorHtml);
 try {
-  printBundle(await firstPageFiles(site.baseUrl));
+  const firstFiles = await firstPageFiles(site.baseUrl);
+  printBundle(firstFiles);
+  printAudioChunks(firstFiles);
   for (const slowdown of [1, 4]) {
     const figures = await measureStartup(site.baseUrl, site.floorUrl, slowdown);
     printStartup(slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}×`, figures);
@@ -43,6 +52,9 @@ try {
     printRepeatVisit(slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}×`, figures);
   }
   printPing('CPU slowed 4×', await measurePing(site.baseUrl, 4));
+  printStartToPlaying('full speed', await measureStartToPlaying(site.baseUrl, 1), 100);
+  printStartToPlaying('CPU slowed 4×', await measureStartToPlaying(site.baseUrl, 4), 300);
+  printAudioMemory(await measureAudioMemory(site.baseUrl));
 } finally {
   await site.close();
 }

@@ -309,6 +309,7 @@ class WebAudioPlayer implements AudioPlayer {
     if (this.#disposed) return;
     this.#playing.next(false);
     this.#unload();
+    this.#detach();
     this.#holder.release(this);
     this.#processingState = 'idle';
     this.#emitEvent();
