@@ -22,7 +22,8 @@ export function SeekBarView({ duration, position, onSeekEnd }: SeekBarViewProps)
   const dragging = drag !== undefined && (drag.releasedAt === undefined || drag.releasedAt === position);
   const value = Math.min(dragging ? drag.value : msOf(position), max);
   return (
-    <div style={{ position: 'relative', paddingBottom: 18 }}>
+    // A timeline runs left to right in every language: the position on the left, the time left on the right.
+    <div style={{ position: 'relative', paddingBottom: 18, direction: 'ltr' }}>
       <div style={{ padding: '0 16px' }}>
         <Slider
           aria-label="Seek"
@@ -43,14 +44,14 @@ export function SeekBarView({ duration, position, onSeekEnd }: SeekBarViewProps)
       <Typography
         variant="caption"
         data-testid="position-text"
-        sx={{ position: 'absolute', bottom: 0, insetInlineStart: 16 }}
+        sx={{ position: 'absolute', bottom: 0, left: 16 }}
       >
         {timeText(position)}
       </Typography>
       <Typography
         variant="caption"
         data-testid="remaining-text"
-        sx={{ position: 'absolute', bottom: 0, insetInlineEnd: 16 }}
+        sx={{ position: 'absolute', bottom: 0, right: 16 }}
       >
         {timeText(duration - position)}
       </Typography>

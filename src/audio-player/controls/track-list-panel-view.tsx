@@ -61,7 +61,11 @@ export function TrackListPanelView({ items, markedIndex, open, surface, onTap }:
               {index > 0 && (
                 <Divider component="li" sx={{ mx: 2, borderColor: 'currentColor', opacity: 0.2 }} />
               )}
-              <ListItemButton selected={index === markedIndex} onClick={() => onTap(index)}>
+              <ListItemButton
+                selected={index === markedIndex}
+                onClick={() => onTap(index)}
+                sx={{ textAlign: 'start' }}
+              >
                 <ListItemText
                   primary={trackLine(item)}
                   slotProps={{ primary: { noWrap: true, sx: { color: 'inherit' } } }}

@@ -57,6 +57,8 @@ export function SleepTimerControl({ active, onTimeUp }: SleepTimerControlProps) 
         borderRadius: '3px',
         px: 1,
         whiteSpace: 'nowrap',
+        // The icon keeps its place beside the label in right-to-left text too.
+        '& .MuiButton-startIcon': { mx: 0, marginInlineStart: '-4px', marginInlineEnd: '8px' },
       }}
     >
       {running ? sleepTimerLabel(countdown.remaining) : 'Sleep timer'}

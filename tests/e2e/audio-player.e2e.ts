@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { audioATitle, audioBTitle } from '../../configuration/tracks.ts';
+import { openPhone, type PhoneSession } from './browser.ts';
+
+let session: PhoneSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function openDashboard(locale?: string) {
+  session = await openPhone(locale === undefined ? {} : { locale });
+  await session.context.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
+  const { page } = session;
+  await page.goto(session.baseUrl);
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: 15_000 });
+  return session;
+}
+
+async function openAudio(page: Page, title: string) {
+  await page.getByRole('main', { name: 'Dashboard page' }).getByText(title).first().click();
+  const player = page.getByRole('main', { name: 'Audio player page' });
+  await player.getByRole('button', { name: 'Track list' }).waitFor({ timeout: 10_000 });
+  return player;
+}
+
+/** What the phone's media notification would show: the media session's title, artist and artwork. */
+const mediaSession = (page: Page) =>
+  page.evaluate(() => {
+    const metadata = navigator.mediaSession.metadata;
+    return {
+      title: metadata?.title,
+      artist: metadata?.artist,
+      artwork: metadata?.artwork[0]?.src ?? '',
+      state: navigator.mediaSession.playbackState,
+    };
+  });
+
+const seconds = (text: string | null) => {
+  const [minutes = 0, secs = 0] = (text ?? '').split(':').map(Number);
+  return minutes * 60 + secs;
+};
+
+describe('the audio player', () => {
+  it('plays, skips, seeks, changes speed, sleeps, picks from the list, keeps playing across pages', async () => {
+    const { page, pageErrors } = await openDashboard();
+    let player = await openAudio(page, audioATitle);
+    const title = player.getByRole('heading', { level: 2 });
+    const position = player.getByTestId('position-text');
+    await expect(title.textContent()).resolves.toBe('Morning Birdsong');
+    // Repeat, previous, next and the speed entries wait for playback; play does not.
+    await expect(player.getByRole('button', { name: 'Repeat' }).isDisabled()).resolves.toBe(true);
+
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Pause' }).waitFor();
+    // Repeat the current track, so the short sample tracks do not move on by themselves.
+    await player.getByRole('button', { name: 'Repeat' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="position-text"]')?.textContent !== '00:00',
+    );
+    await expect(mediaSession(page)).resolves.toMatchObject({
+      title: 'Morning Birdsong',
+      artist: audioATitle,
+    });
+
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => title.textContent()).toBe('Gentle Rain');
+    await expect.poll(async () => (await mediaSession(page)).title).toBe('Gentle Rain');
+    // The cover of the track's tag reaches the notification as an object URL.
+    await expect.poll(async () => (await mediaSession(page)).artwork, { timeout: 5000 }).toMatch(/^blob:/);
+    await player.getByRole('img', { name: 'Cover' }).waitFor();
+
+    // Drag the seek bar's thumb to four fifths of its width.
+    const slider = player.getByRole('slider', { name: 'Seek' });
+    const box = (await slider
+      .locator('xpath=ancestor::span[contains(@class,"MuiSlider-root")]')
+      .boundingBox())!;
+    const thumb = (await slider.locator('xpath=..').boundingBox())!;
+    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    const length =
+      seconds(await player.getByTestId('remaining-text').textContent()) +
+      seconds(await position.textContent());
+    await expect
+      .poll(async () => seconds(await position.textContent()))
+      .toBeGreaterThanOrEqual(Math.floor(length * 0.8) - 1);
+
+    await player.getByRole('button', { name: 'Change playback speed' }).click();
+    await page.getByRole('menuitem', { name: '1.5x' }).click();
+    await expect(player.getByRole('button', { name: 'Change playback speed' }).textContent()).resolves.toBe(
+      '1.5x',
+    );
+
+    // A sleep timer of 3 s pauses playback when it is over.
+    await player.getByRole('button', { name: 'Sleep timer' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await sheet
+      .getByRole('listbox', { name: 'Seconds' })
+      .getByRole('option', { name: '3', exact: true })
+      .click();
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await player.getByRole('button', { name: /0 min : [23] sec/ }).waitFor();
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
+    await expect(player.getByRole('button', { name: 'Sleep timer' }).isVisible()).resolves.toBe(true);
+
+    // The fifth track from the list plays.
+    await player.getByRole('button', { name: 'Track list' }).click();
+    await player.getByRole('button', { name: 'Thunderstorm at Dusk - Nature Sounds' }).click();
+    await player.getByRole('button', { name: 'Pause' }).waitFor();
+    await expect.poll(() => title.textContent()).toBe('Thunderstorm at Dusk');
+    await expect.poll(async () => (await mediaSession(page)).title).toBe('Thunderstorm at Dusk');
+
+    // Back on the dashboard it plays on; the page opened again follows it.
+    await player.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await expect.poll(async () => (await mediaSession(page)).state).toBe('playing');
+    player = await openAudio(page, audioATitle);
+    await expect
+      .poll(() => player.getByRole('heading', { level: 2 }).textContent())
+      .toBe('Thunderstorm at Dusk');
+    await player.getByRole('button', { name: 'Pause' }).waitFor();
+
+    // Audio B takes over: only its track plays.
+    await player.getByRole('button', { name: 'Back', exact: true }).click();
+    player = await openAudio(page, audioBTitle);
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(async () => (await mediaSession(page)).title).toBe('Calm Piano');
+    await expect(mediaSession(page)).resolves.toMatchObject({
+      artist: 'Willow Creek Ensemble',
+      state: 'playing',
+    });
+    await player.getByRole('button', { name: 'Back', exact: true }).click();
+    player = await openAudio(page, audioATitle);
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await expect(player.getByRole('button', { name: 'Repeat' }).isDisabled()).resolves.toBe(true);
+
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('offers the set-as targets and reports that a browser cannot set a ringtone', async () => {
+    const { page, pageErrors } = await openDashboard();
+    const player = await openAudio(page, audioATitle);
+    await player.getByRole('button', { name: 'Set as...' }).click();
+    await expect(page.getByRole('menuitem').count()).resolves.toBe(3);
+    for (const entry of ['Set as ringtone', 'Set as notification', 'Set as alarm'])
+      await page.getByRole('menuitem', { name: entry }).waitFor();
+    await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+    await page.getByText('Error. Something went wrong').waitFor();
+    // The menu closed once: the player page is still there.
+    await expect(player.isVisible()).resolves.toBe(true);
+    await expect(page.getByText('Ringtone set').count()).resolves.toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('mirrors the list toggle in right-to-left', async () => {
+    const { page } = await openDashboard('ar');
+    const player = await openAudio(page, audioATitle);
+    const glyph = player.getByRole('button', { name: 'Track list' }).locator('[data-icon]');
+    await expect(glyph.evaluate((element) => getComputedStyle(element).transform)).resolves.toBe(
+      'matrix(-1, 0, 0, 1, 0, 0)',
+    );
+    const repeat = player.getByRole('button', { name: 'Repeat' }).locator('[data-icon]');
+    await expect(repeat.evaluate((element) => getComputedStyle(element).transform)).resolves.toBe('none');
+  });
+});
