@@ -10,7 +10,7 @@ import { fixtureConfiguration, fixtureEntries } from '../../model/testing/fixtur
 import { appSettingsProvider, themeCacheProvider } from '../../settings/app-settings-provider.ts';
 import { languageConfigProvider } from '../../settings/language-config.ts';
 import { languageProviders } from '../../settings/language/language-providers.ts';
-import { pageOverlayHolderProvider } from '../../services/app-wide-holders.ts';
+import { activePlayerHolderProvider, pageOverlayHolderProvider } from '../../services/app-wide-holders.ts';
 import { AppServicesProvider, type AppServices } from '../../services/app-services.tsx';
 import { createTestAppServices } from '../../services/testing/test-app-services.ts';
 import { PlatformProvider } from '../../../platform/platform-context.tsx';
@@ -77,6 +77,7 @@ export function renderPage(
             appSettingsProvider,
             themeCacheProvider,
             pageOverlayHolderProvider,
+            activePlayerHolderProvider,
             languageConfigProvider,
             ...languageProviders,
           ]}
