@@ -22,8 +22,7 @@ export function SeekBarView({ duration, position, onSeekEnd }: SeekBarViewProps)
   const dragging = drag !== undefined && (drag.releasedAt === undefined || drag.releasedAt === position);
   const value = Math.min(dragging ? drag.value : msOf(position), max);
   return (
-    // A timeline runs left to right in every language: the position on the left, the time left on the right.
-    <div style={{ position: 'relative', paddingBottom: 18, direction: 'ltr' }}>
+    <div style={{ position: 'relative', paddingBottom: 18 }}>
       <div style={{ padding: '0 16px' }}>
         <Slider
           aria-label="Seek"
