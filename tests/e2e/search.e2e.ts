@@ -95,4 +95,30 @@ describe.each(['en-US', 'ar'])('search on the dashboard (%s)', (locale) => {
     await tabThroughPage();
     expect(session!.pageErrors).toEqual([]);
   });
+
+  it('keeps the card grid where it was scrolled while the results show and after they close', async () => {
+    const { page, dashboard } = await openDashboard(locale);
+    const body = dashboard.locator('[data-dashboard-body]');
+    const tile = dashboard.locator('[data-grid-tile="5"]');
+    // Scrolled less than the header's height, so that its Search action is still on screen.
+    const tileTop = () => tile.evaluate((element) => Math.round(element.getBoundingClientRect().top));
+    await body.evaluate((element) => element.scrollTo({ top: 40 }));
+    await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(40);
+    const scrolledTop = await tileTop();
+
+    // A tap where the button shows (a click by the test would scroll it into view first).
+    await dashboard.getByRole('button', { name: 'Search', exact: true }).dispatchEvent('click');
+    await dashboard.getByRole('textbox', { name: 'Search' }).pressSequentially('photo');
+    await dashboard
+      .getByRole('region', { name: 'Search results' })
+      .getByRole('button', { name: 'Waterfalls' })
+      .waitFor();
+    // Fading out under the results, the grid stays where it was.
+    expect(await tileTop()).toBe(scrolledTop);
+
+    await page.goBack();
+    await tile.waitFor({ state: 'visible' });
+    expect(await body.evaluate((element) => element.scrollTop)).toBe(40);
+    expect(await tileTop()).toBe(scrolledTop);
+  });
 });

@@ -154,4 +154,46 @@ describe('DashboardPage', () => {
     fireEvent.change(field, { target: { value: '' } });
     expect(grid.hasAttribute('inert')).toBe(false);
   });
+
+  it('stretches its header and zooms the header picture while the cards are pulled past their top', () => {
+    renderDashboard();
+    const body = page().querySelector<HTMLElement>('[data-dashboard-body]')!;
+    const header = within(page()).getByRole('banner');
+    const picture = header.querySelector<HTMLElement>('[data-header-background]')!;
+    const restHeight = header.style.height;
+    const touch = (clientY: number) => ({ touches: [{ clientY }] });
+
+    fireEvent.touchStart(body, touch(100));
+    fireEvent.touchMove(body, touch(160));
+    const stretched = parseFloat(header.style.height) - parseFloat(restHeight);
+    expect(stretched).toBeGreaterThan(0);
+    expect(stretched).toBeLessThan(60);
+    expect(picture.style.transform).toMatch(/^scale\(1\.\d+\)$/);
+    // Held by the finger, the stretch follows it at once; let go, it springs back.
+    expect(header.style.transition).toBe('none');
+
+    fireEvent.touchEnd(body);
+    expect(header.style.height).toBe(restHeight);
+    expect(picture.style.transform).toBe('');
+    expect(header.style.transition).toMatch(/^height 400ms/);
+  });
+
+  it('does not stretch while the cards are scrolled down, and a push up never stretches', () => {
+    renderDashboard();
+    const body = page().querySelector<HTMLElement>('[data-dashboard-body]')!;
+    const header = within(page()).getByRole('banner');
+    const restHeight = header.style.height;
+    const touch = (clientY: number) => ({ touches: [{ clientY }] });
+
+    body.scrollTop = 30;
+    fireEvent.touchStart(body, touch(100));
+    fireEvent.touchMove(body, touch(160));
+    expect(header.style.height).toBe(restHeight);
+    fireEvent.touchEnd(body);
+
+    body.scrollTop = 0;
+    fireEvent.touchStart(body, touch(100));
+    fireEvent.touchMove(body, touch(40));
+    expect(header.style.height).toBe(restHeight);
+  });
 });

@@ -36,6 +36,7 @@ import { SearchCrossFade } from '../../core/page-frame/search-cross-fade.tsx';
 import { toolbarHeight, useTopInset } from '../../core/page-frame/top-inset.ts';
 import type { CardActions } from './card-views.tsx';
 import { DashboardGrid } from './dashboard-grid.tsx';
+import { usePullStretch } from './use-pull-stretch.ts';
 import { useOpenActivity } from '../../core/navigation/use-open-activity.ts';
 
 /** The header's expanded height with the search field closed and open: the header keeps its height. */
@@ -154,18 +155,27 @@ function DashboardBody({
     searchBar instanceof SearchBarOpen ? headerExpandedHeight.open : headerExpandedHeight.closed;
   const headerExtent = topInset + expandedHeight;
 
-  // The grid's scroll position, kept while the results take its place and put back after them.
+  // The grid's scroll position, kept while the results take its place and put back after them. Only
+  // the grid's own scrolling counts: with the results shown the page is shorter, and the scroll
+  // position it is clamped to then is not the grid's.
   const gridOffset = useRef(0);
+  const resultsShown = useRef(false);
+  const [offsetUnderResults, setOffsetUnderResults] = useState(0);
   useLayoutEffect(() => {
+    resultsShown.current = showResults;
     const element = scroller.current;
     if (element === null) return;
-    if (showResults) gridOffset.current = element.scrollTop;
+    if (showResults) setOffsetUnderResults(gridOffset.current);
     else element.scrollTop = gridOffset.current;
   }, [showResults]);
 
+  const pullStretch = usePullStretch();
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const top = event.currentTarget.scrollTop;
+    if (!resultsShown.current) gridOffset.current = Math.max(top, 0);
     // Past the header's extent nothing about it changes any more.
-    setShrinkOffset(Math.min(Math.max(event.currentTarget.scrollTop, 0), headerExtent));
+    setShrinkOffset(Math.min(Math.max(top, 0), headerExtent));
+    pullStretch.onScroll(event);
   };
 
   const image = activity.appBarImage;
@@ -174,7 +184,10 @@ function DashboardBody({
       ref={scroller}
       data-dashboard-body=""
       onScroll={onScroll}
+      {...pullStretch.handlers}
       style={{
+        // A pull past the top stretches the header; it never reaches the browser's own refresh.
+        overscrollBehaviorY: 'contain',
         flex: '1 1 0',
         minHeight: 0,
         overflowX: 'hidden',
@@ -196,11 +209,13 @@ function DashboardBody({
         onQuery={onQuery}
         SearchOverlay={SearchOverlay}
         onOpenDrawer={onOpenDrawer}
+        stretch={pullStretch.stretch}
+        stretchHeld={pullStretch.dragging}
         background={
           image === undefined ? undefined : (
             <div
               style={{
-                height: toolbarHeight + topInset,
+                height: '100%',
                 ...pageBackgroundDecoration(assets.urlFor(image.image.path), 'transparent'),
               }}
             />
@@ -210,6 +225,7 @@ function DashboardBody({
       <SearchCrossFade
         layout="flow"
         showResults={showResults}
+        contentOffset={offsetUnderResults}
         content={
           <DashboardGrid
             cards={cards}

@@ -1,5 +1,6 @@
 // The collapsing header at the top of a scrolling page (the dashboard's): neither pinned nor floating,
 // it scrolls away with the content while its toolbar fades; the search field overlay lies over the toolbar.
+// Pulled past the top of the content, it stretches and its background zooms.
 import Paper from '@mui/material/Paper';
 import type { ComponentType, ReactNode } from 'react';
 import type { LeadingMode } from '../model/activity.ts';
@@ -7,7 +8,7 @@ import type { AppTheme } from '../theme/app-theme.ts';
 import { AppBarTitle, SearchOverlaySlot } from './activity-app-bar.tsx';
 import type { AppBarAction } from './app-bar-action.ts';
 import { AppBarActions } from './app-bar-actions.tsx';
-import { collapsingHeaderMetrics } from './collapsing-header.ts';
+import { collapsingHeaderMetrics, stretchZoom } from './collapsing-header.ts';
 import { LeadingButton } from './leading-control.tsx';
 import type { SearchOverlayProps } from './page-search.ts';
 import type { SearchBarController } from './search-bar-controller.ts';
@@ -29,6 +30,10 @@ export interface CollapsingAppBarProps {
   /** The flexible space behind the toolbar. */
   readonly background?: ReactNode;
   readonly forceElevated?: boolean;
+  /** How far the content is pulled past its top: the header grows by it and its background zooms. */
+  readonly stretch?: number;
+  /** Whether a finger holds the stretch; otherwise a change of it (the spring back) is animated. */
+  readonly stretchHeld?: boolean;
   readonly overlapsContent?: boolean;
   readonly onQuery: (query: string) => void;
   readonly SearchOverlay?: ComponentType<SearchOverlayProps> | undefined;
@@ -45,6 +50,8 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
     forceElevated: props.forceElevated ?? false,
   });
   const bar = theme.appBar;
+  const stretch = Math.max(props.stretch ?? 0, 0);
+  const transition = props.stretchHeld ? 'none' : `${headerAnimation.durationMs}ms ${headerAnimation.easing}`;
   return (
     <Paper
       component="header"
@@ -55,14 +62,23 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
         position: 'relative',
         flex: 'none',
         zIndex: 1,
-        height: metrics.maxExtent,
-        transition: `height ${headerAnimation.durationMs}ms ${headerAnimation.easing}`,
+        height: metrics.maxExtent + stretch,
+        transition: transition === 'none' ? 'none' : `height ${transition}`,
         overflow: 'hidden',
         backgroundColor: bar.backgroundColor,
         color: bar.title.color,
       }}
     >
-      <div aria-hidden style={{ position: 'absolute', inset: 0 }}>
+      <div
+        aria-hidden
+        data-header-background=""
+        style={{
+          position: 'absolute',
+          inset: 0,
+          transform: stretch > 0 ? `scale(${stretchZoom(stretch, metrics.maxExtent)})` : undefined,
+          transition: transition === 'none' ? 'none' : `transform ${transition}`,
+        }}
+      >
         {props.background}
       </div>
       <div

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { collapsingHeaderMetrics, type CollapsingHeaderInput } from './collapsing-header.ts';
+import {
+  collapsingHeaderMetrics,
+  stretchForPull,
+  stretchZoom,
+  type CollapsingHeaderInput,
+} from './collapsing-header.ts';
 
 const rest: CollapsingHeaderInput = {
   topInset: 0,
@@ -44,5 +49,22 @@ describe('collapsingHeaderMetrics', () => {
     { forceElevated: false, overlapsContent: true, elevation: 2, expected: 2 },
   ])('elevation $expected when forced $forceElevated, overlapping $overlapsContent', (input) => {
     expect(collapsingHeaderMetrics({ ...rest, ...input }).elevation).toBe(input.expected);
+  });
+});
+
+describe('stretch past the top', () => {
+  it('follows a short pull at half its length, then gives less and less, and stays below the limit', () => {
+    expect(stretchForPull(0, 800)).toBe(0);
+    expect(stretchForPull(-30, 800)).toBe(0);
+    expect(stretchForPull(10, 800)).toBeCloseTo(5, 0);
+    for (const pull of [100, 400, 1600])
+      expect(stretchForPull(2 * pull, 800)).toBeLessThan(2 * stretchForPull(pull, 800));
+    expect(stretchForPull(1e6, 800)).toBeLessThan(800);
+  });
+
+  it('zooms the background by the stretch over the header extent', () => {
+    expect(stretchZoom(0, 80)).toBe(1);
+    expect(stretchZoom(40, 80)).toBe(1.5);
+    expect(stretchZoom(-5, 80)).toBe(1);
   });
 });

@@ -39,3 +39,17 @@ export function collapsingHeaderMetrics(input: CollapsingHeaderInput): Collapsin
     elevation: input.forceElevated || input.overlapsContent ? (input.elevation ?? 4) : 0,
   };
 }
+
+/**
+ * How far the header stretches when the content is pulled `pull` pixels past its top: at first half
+ * the pull, then less and less, never more than `limit` (the viewport's height), like a rubber band.
+ */
+export function stretchForPull(pull: number, limit: number): number {
+  if (pull <= 0 || limit <= 0) return 0;
+  return limit * (1 - 1 / (1 + (0.5 * pull) / limit));
+}
+
+/** The zoom of the header's background when it is stretched by `stretch` over its extent. */
+export function stretchZoom(stretch: number, maxExtent: number): number {
+  return maxExtent > 0 ? 1 + Math.max(stretch, 0) / maxExtent : 1;
+}

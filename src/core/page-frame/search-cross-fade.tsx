@@ -13,6 +13,11 @@ export interface SearchCrossFadeProps {
    * sets the height while it shows, inside a scrolling parent; the results fill the visible rest.
    */
   readonly layout?: 'fill' | 'flow';
+  /**
+   * "flow" only: how far the content had been scrolled when the results took its place. The content
+   * is laid over the results at that offset, so it fades out where it was instead of jumping to its top.
+   */
+  readonly contentOffset?: number;
 }
 
 function childStyle(shown: boolean, position: CSSProperties): CSSProperties {
@@ -30,12 +35,22 @@ function childStyle(shown: boolean, position: CSSProperties): CSSProperties {
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const overlay: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
 
-export function SearchCrossFade({ showResults, content, results, layout = 'fill' }: SearchCrossFadeProps) {
+export function SearchCrossFade({
+  showResults,
+  content,
+  results,
+  layout = 'fill',
+  contentOffset = 0,
+}: SearchCrossFadeProps) {
   const flow = layout === 'flow';
   const container: CSSProperties = flow
     ? { position: 'relative', flex: '1 0 auto', overflow: 'hidden' }
     : { position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' };
-  const contentPosition = flow ? (showResults ? overlay : { position: 'relative' as const }) : fill;
+  const contentPosition = flow
+    ? showResults
+      ? { ...overlay, top: -contentOffset }
+      : { position: 'relative' as const }
+    : fill;
   return (
     <div data-cross-fade={showResults ? 'results' : 'content'} style={container}>
       <div
