@@ -38,6 +38,6 @@ export function printBundle(firstPageFiles: ReadonlySet<string>, dist = 'dist'):
     console.log(`  first page  ${chunk.file.padEnd(32)}${kb(chunk.bytes)}  ${kb(chunk.gzipBytes)}`);
   for (const chunk of lazy)
     console.log(`  lazy        ${chunk.file.padEnd(32)}${kb(chunk.bytes)}  ${kb(chunk.gzipBytes)}`);
-  console.log(`  first-page JS in all (gzip): ${(total / 1024).toFixed(1)} KB (goal: at most 200 KB)`);
+  console.log(`  first-page JS in all (gzip): ${(total / 1024).toFixed(1)} KB (goal: at most 156 KB)`);
   return total;
 }

@@ -16,18 +16,23 @@ import { serveDist } from './static-server.ts';
 import { auditPrecache, measureRepeatVisit, printPrecache, printRepeatVisit } from './offline.ts';
 import { firstPageFiles, measureStartup, printStartup } from './startup.ts';
 import { measurePing, printPing } from './ping.ts';
+import { measureLighthouse, printLighthouse } from './lighthouse.ts';
+import { measureSideBySide, printSideBySide } from './minimal-page.ts';
+import { measureMemory, printMemory } from './memory.ts';
+import { buildAppSettings } from '../src/core/model/app-configuration.ts';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: run `npm run build` first.');
   process.exit(1);
 }
 
-// The floor: the same launch picture in a static page of its own.
+// The floor: the same launch picture (the same copies, the browser picks the same one) in a static page of its own.
 const launchPicture = readFileSync('dist/index.html', 'utf8').match(
-  /downloaded_assets\/splash_[0-9]+\.png/,
+  /image-set\((?:url\("[^"]*"\) [0-9]+x(?:, )?)+\)/,
 )?.[0];
+if (!launchPicture) throw new Error('dist/index.html has no launch picture');
 const floorHtml = `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">
-<style>html,body{margin:0;height:100%}body{background:#3976f6 url(/${launchPicture}) center/cover no-repeat}</style>
+<style>html,body{margin:0;height:100%}body{background:#3976f6 center/cover no-repeat;background-image:${launchPicture}}</style>
 </head><body></body></html>`;
 
 // With equal bounds the splash waits exactly this long; the dashboard figures count beyond it.
@@ -55,6 +60,9 @@ try {
   printStartToPlaying('full speed', await measureStartToPlaying(site.baseUrl, 1), 100);
   printStartToPlaying('CPU slowed 4×', await measureStartToPlaying(site.baseUrl, 4), 300);
   printAudioMemory(await measureAudioMemory(site.baseUrl));
+  printSideBySide(await measureSideBySide(site.baseUrl, buildAppSettings(appConfiguration), [1, 4]));
+  printMemory(await measureMemory(site.baseUrl));
+  printLighthouse(await measureLighthouse(site.baseUrl));
 } finally {
   await site.close();
 }
