@@ -6,7 +6,8 @@ import { appConfigPlugin, configurationEntry } from './scripts/vite-plugin-app-c
 export default defineConfig({
   plugins: [
     react(),
-    appConfigPlugin(),
+    // A first start shows the licence dialog at once: its code loads with the start-up code.
+    appConfigPlugin({ startupModules: ['/src/content/licence-agreement/license-agreement-dialog.tsx'] }),
     // The service worker precaches the app shell and the packaged assets (the manifest is the
     // app-config plugin's).
     VitePWA({

@@ -1,11 +1,21 @@
 // Build-time wiring of this build's configuration: the `app-config` alias, the configuration's
-// downloaded assets served and emitted at "downloaded_assets/…", the validator run before every
-// build, and the launch screen painted by index.html from the splash settings.
+// downloaded assets served and emitted at "downloaded_assets/…" (the start-up pictures also at the
+// sizes they are drawn), the validator run before every build, and the launch screen painted by
+// index.html from the splash settings, with the start-up code, its chunks and fonts preloaded.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
+import sharp from 'sharp';
 import { tsImport } from 'tsx/esm/api';
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import type { AppConfiguration } from '../src/core/model/app-configuration.ts';
+import {
+  pictureImageSet,
+  pictureSrcSet,
+  pixelRatios,
+  sizedPicturePath,
+  sizedPictureSize,
+  type StartupPicture,
+} from '../src/core/shared/sized-pictures.ts';
 import type * as ConfigurationCheckModule from './configuration-check.ts';
 
 type ConfigurationCheck = typeof ConfigurationCheckModule;
@@ -37,6 +47,7 @@ const contentTypes: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.mp3': 'audio/mpeg',
+  '.webp': 'image/webp',
 };
 
 /** Loads the configuration in Node and fails with the validator's whole list when it is broken. */
@@ -61,6 +72,10 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
+// A CSS string's content: quotes, backslashes, angle brackets and line breaks as CSS escapes, so an
+// address can neither end the string nor the <style> element.
+const cssString = (text: string) => text.replace(/["\\<>\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
+
 const hexColor = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /** The head and the launch screen that index.html paints by itself, before any script has run. */
@@ -68,18 +83,24 @@ function launchMarkup(configuration: AppConfiguration, base: string) {
   const splash = configuration.splashSettings();
   const { appTitle } = configuration.constants;
   const asset = (path: string) => escapeHtml(base + path);
+  const url = (path: string) => cssString(base + path);
+  const splashPath = splash.splashImage.path;
+  const logoPath = splash.logoImage.path;
   const head = [
     `<title>${escapeHtml(appTitle)}</title>`,
     `<meta name="theme-color" content="#000000" />`,
     `<link rel="manifest" href="${escapeHtml(base)}manifest.webmanifest" />`,
-    `<link rel="icon" href="${asset(splash.logoImage.path)}" />`,
-    `<link rel="preload" as="image" href="${asset(splash.splashImage.path)}" fetchpriority="high" />`,
+    `<link rel="icon" href="${asset(sizedPicturePath(logoPath, 1))}" />`,
+    `<link rel="preload" as="image" href="${asset(sizedPicturePath(splashPath, 1))}" imagesrcset="${escapeHtml(pictureSrcSet(splashPath, (path) => base + path))}" fetchpriority="high" />`,
     `<style>html,body,#root{margin:0;height:100%;background:#000}#launch-screen{position:fixed;inset:0;z-index:2147483647;` +
-      `background:${hexColor(splash.indicatorColor)} url("${asset(splash.splashImage.path)}") center/cover no-repeat;` +
+      `background:${hexColor(splash.indicatorColor)} url("${url(sizedPicturePath(splashPath, 1))}") center/cover no-repeat;` +
+      `background-image:${pictureImageSet(splashPath, url)};` +
       `display:flex;align-items:center;justify-content:center;pointer-events:none}` +
       `#launch-screen img{width:80px;height:80px;object-fit:contain}</style>`,
   ].join('\n    ');
-  const screen = `<div id="launch-screen" aria-hidden="true"><img src="${asset(splash.logoImage.path)}" alt="" /></div>`;
+  const screen =
+    `<div id="launch-screen" aria-hidden="true"><img src="${asset(sizedPicturePath(logoPath, 1))}" ` +
+    `srcset="${escapeHtml(pictureSrcSet(logoPath, (path) => base + path))}" alt="" /></div>`;
   return { head, screen };
 }
 
@@ -116,7 +137,6 @@ function manifest(configuration: AppConfiguration, base: string): string {
 async function homeScreenIcons(
   configuration: AppConfiguration,
 ): Promise<{ fileName: string; source: Buffer }[]> {
-  const { default: sharp } = await import('sharp');
   const logo = join(assetsFolder(), ...configuration.splashSettings().logoImage.path.split('/').slice(1));
   return Promise.all(
     iconSizes.map(async (size) => ({
@@ -129,9 +149,91 @@ async function homeScreenIcons(
   );
 }
 
-export function appConfigPlugin(): Plugin {
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/** The start-up pictures of a configuration, by the path of their configured asset. */
+function startupPictures(configuration: AppConfiguration): Map<string, StartupPicture> {
+  const splash = configuration.splashSettings();
+  return new Map<string, StartupPicture>([
+    [splash.splashImage.path, 'splash'],
+    [splash.logoImage.path, 'logo'],
+  ]);
+}
+
+interface SizedCopy {
+  source: string;
+  picture: StartupPicture;
+  ratio: number;
+}
+
+/** Every copy the build emits of the start-up pictures, by its path. */
+function sizedCopies(configuration: AppConfiguration): Map<string, SizedCopy> {
+  const copies = new Map<string, SizedCopy>();
+  for (const [source, picture] of startupPictures(configuration)) {
+    for (const ratio of pixelRatios) copies.set(sizedPicturePath(source, ratio), { source, picture, ratio });
+  }
+  return copies;
+}
+
+/** The copy of a start-up picture for one pixel ratio, as WebP. */
+async function sizedPicture(source: Buffer, picture: StartupPicture, ratio: number): Promise<Buffer> {
+  const image = sharp(source);
+  const { width, height } = await image.metadata();
+  if (!width || !height) throw new Error('A start-up picture has no size');
+  const size = sizedPictureSize(picture, width, height, ratio);
+  return image
+    .resize(size.width, size.height, { fit: 'fill' })
+    .webp({ quality: 95, smartSubsample: true, alphaQuality: 100 })
+    .toBuffer();
+}
+
+/** The chunks a module's chunk needs, itself first: what loading that module fetches. */
+function chunkWithImports(bundle: Bundle, moduleSuffix: string): string[] {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
+  if (!start) throw new Error(`No chunk of its own for ${moduleSuffix}`);
+  const files: string[] = [];
+  const visit = (fileName: string) => {
+    if (files.includes(fileName)) return;
+    files.push(fileName);
+    const chunk = bundle[fileName];
+    if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+  };
+  visit(start.fileName);
+  return files;
+}
+
+// The weight each text role has when the text theme leaves it out.
+const defaultWeights: Readonly<Record<string, number>> = { titleLarge: 500, bodyLarge: 400, labelLarge: 500 };
+
+/**
+ * The web-font files of the faces the first screen's dialog draws its title, body and buttons with,
+ * as the text theme configures them (emitted as "assets/<family>-latin-<weight>-<style>-<hash>.woff2").
+ */
+function firstScreenFonts(configuration: AppConfiguration, bundle: Bundle): string[] {
+  const textTheme = configuration.appTheme().textTheme;
+  const files = new Set<string>();
+  for (const [role, defaultWeight] of Object.entries(defaultWeights)) {
+    const style = textTheme.style(role as Parameters<typeof textTheme.style>[0]);
+    const family = (style?.fontFamily ?? 'Roboto').toLowerCase().replace(/\s+/g, '-');
+    const face = `${family}-latin-${style?.fontWeight ?? defaultWeight}-${style?.fontStyle ?? 'normal'}-`;
+    const file = Object.keys(bundle).find(
+      (name) => name.startsWith(`assets/${face}`) && name.endsWith('.woff2'),
+    );
+    if (file) files.add(file);
+  }
+  return [...files];
+}
+
+export interface AppConfigPluginOptions {
+  /** Modules whose chunks (with the chunks they import) load with the start-up code. */
+  startupModules?: readonly string[];
+}
+
+export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
   let configuration: AppConfiguration | undefined;
   let base = '/';
+  const sizedInDev = new Map<string, Promise<Buffer>>();
   return {
     name: 'app-config',
     configResolved(config) {
@@ -145,13 +247,28 @@ export function appConfigPlugin(): Plugin {
       handler(html, context) {
         if (!configuration) return html;
         const { head, screen } = launchMarkup(configuration, base);
-        // The app's code is imported after the launch screen's first paint; fetch it meanwhile.
-        const boot = Object.values(context.bundle ?? {}).find(
-          (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/boot.ts'),
-        );
-        const preload = boot
-          ? `\n    <link rel="modulepreload" crossorigin href="${escapeHtml(base + boot.fileName)}" />`
-          : '';
+        const preloads: string[] = [];
+        const bundle = context.bundle;
+        if (bundle) {
+          // The app's code is imported after the launch screen's first paint; fetch it meanwhile,
+          // with the chunks and fonts the first screen needs, so none of them waits for another.
+          // Low priority: the launch screen's pictures come first.
+          const modules = ['/src/boot.ts', ...(options.startupModules ?? [])];
+          const chunks = new Set(modules.flatMap((module) => chunkWithImports(bundle, module)));
+          for (const file of chunks) {
+            const chunk = bundle[file];
+            if (chunk?.type !== 'chunk' || chunk.isEntry) continue; // index.html loads the entry itself
+            preloads.push(
+              `<link rel="modulepreload" fetchpriority="low" crossorigin href="${escapeHtml(base + file)}" />`,
+            );
+          }
+          for (const file of firstScreenFonts(configuration, bundle)) {
+            preloads.push(
+              `<link rel="preload" as="font" type="font/woff2" crossorigin href="${escapeHtml(base + file)}" />`,
+            );
+          }
+        }
+        const preload = preloads.map((line) => `\n    ${line}`).join('');
         return html.replace('<!--app-head-->', head + preload).replace('<!--launch-screen-->', screen);
       },
     },
@@ -169,15 +286,25 @@ export function appConfigPlugin(): Plugin {
           res.end(icon.source);
         }, next);
       });
-      // The dev server serves the assets from the configuration's folder.
+      // The dev server serves the assets from the configuration's folder, and sizes the start-up
+      // pictures on first request.
       server.middlewares.use('/downloaded_assets', (req, res, next) => {
         const folder = assetsFolder();
-        const path = join(folder, decodeURIComponent((req.url ?? '').split('?')[0] ?? ''));
+        const name = `downloaded_assets${decodeURIComponent((req.url ?? '').split('?')[0] ?? '')}`;
+        const sized = configuration ? sizedCopies(configuration).get(name) : undefined;
+        const path = join(folder, relative('downloaded_assets', sized?.source ?? name));
         if (!path.startsWith(folder + sep) || !existsSync(path) || statSync(path).isDirectory())
           return next();
-        const extension = path.slice(path.lastIndexOf('.'));
+        const extension = name.slice(name.lastIndexOf('.'));
         res.setHeader('Content-Type', contentTypes[extension] ?? 'application/octet-stream');
-        res.end(readFileSync(path));
+        if (!sized) return res.end(readFileSync(path));
+        let body = sizedInDev.get(name);
+        if (!body)
+          sizedInDev.set(name, (body = sizedPicture(readFileSync(path), sized.picture, sized.ratio)));
+        body.then(
+          (bytes) => res.end(bytes),
+          (error: unknown) => next(error),
+        );
       });
     },
     async generateBundle() {
@@ -190,9 +317,21 @@ export function appConfigPlugin(): Plugin {
         for (const icon of await homeScreenIcons(configuration)) this.emitFile({ type: 'asset', ...icon });
       }
       const folder = assetsFolder();
+      const pictures = configuration ? startupPictures(configuration) : new Map<string, StartupPicture>();
       for (const path of walk(folder)) {
         const fileName = ['downloaded_assets', ...relative(folder, path).split(sep)].join('/');
-        this.emitFile({ type: 'asset', fileName, source: readFileSync(path) });
+        const source = readFileSync(path);
+        // The configured asset goes out unchanged; a start-up picture also at each drawn size.
+        this.emitFile({ type: 'asset', fileName, source });
+        const picture = pictures.get(fileName);
+        if (!picture) continue;
+        for (const ratio of pixelRatios) {
+          this.emitFile({
+            type: 'asset',
+            fileName: sizedPicturePath(fileName, ratio),
+            source: await sizedPicture(source, picture, ratio),
+          });
+        }
       }
     },
   };

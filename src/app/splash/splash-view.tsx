@@ -8,6 +8,7 @@ import { cssColor } from '../../core/model/theme-config.ts';
 import { preloadActivityPages } from '../routes/page-builders.tsx';
 import { pushReplacingAll } from '../../core/navigation/push-replacing-all.ts';
 import { setSystemOverlays } from '../../core/shared/close-app.ts';
+import { pictureImageSet, pictureSrcSet, sizedPicturePath } from '../../core/shared/sized-pictures.ts';
 import { useAppServices } from '../../core/services/app-services.tsx';
 import { LicenseSettled } from '../../content/licence-agreement/license-agreement-cubit.ts';
 import { licenseAgreementCubitProvider } from '../../content/licence-agreement/license-agreement-provider.ts';
@@ -37,7 +38,6 @@ function useSplashWait({ splashSettings, homeActivity }: SplashViewProps) {
   useEffect(() => {
     const { systemChrome } = services.platform;
     void setSystemOverlays(systemChrome, []);
-    preloadActivityPages();
     const wait = new SplashWait({
       timers: services.timers,
       splashDelays: services.splashDelays,
@@ -55,6 +55,8 @@ function useSplashWait({ splashSettings, homeActivity }: SplashViewProps) {
       started = true;
       markTiming('license-settled');
       wait.onLicenseSettled();
+      // Not earlier: on a first start the licence dialog comes first and needs the network alone.
+      preloadActivityPages();
       // The home page is built while the splash waits, so the hand-over only has to show it.
       if (homeActivity) navigator.prerenderNamed(homeActivity.route);
     };
@@ -71,6 +73,7 @@ function useSplashWait({ splashSettings, homeActivity }: SplashViewProps) {
 export function SplashView(props: SplashViewProps) {
   const { splashSettings } = props;
   const { assets } = usePlatform();
+  const urlFor = (path: string) => assets.urlFor(path);
   useSplashWait(props);
   const [width, height] = useSyncExternalStore(subscribeToResize, screenSize).split('x').map(Number) as [
     number,
@@ -87,7 +90,9 @@ export function SplashView(props: SplashViewProps) {
         position: 'fixed',
         inset: 0,
         overflow: 'hidden',
-        background: `${cssColor(splashSettings.indicatorColor)} url("${assets.urlFor(splashSettings.splashImage.path)}") center / cover no-repeat`,
+        // The same copies as the launch screen's, sized for the screen's pixel ratio.
+        background: `${cssColor(splashSettings.indicatorColor)} center / cover no-repeat`,
+        backgroundImage: pictureImageSet(splashSettings.splashImage.path, urlFor),
       }}
     >
       <div style={{ position: 'absolute', left, top, width: size, height: size }}>
@@ -99,7 +104,8 @@ export function SplashView(props: SplashViewProps) {
         />
       </div>
       <img
-        src={assets.urlFor(splashSettings.logoImage.path)}
+        src={urlFor(sizedPicturePath(splashSettings.logoImage.path, 1))}
+        srcSet={pictureSrcSet(splashSettings.logoImage.path, urlFor)}
         alt=""
         style={{
           position: 'absolute',

@@ -65,11 +65,17 @@ function LicenseDialogPresenter({ navigator }: { navigator: Navigator }) {
       void route.popped.then((result) => {
         if (result === undefined) closeAppOrLog(systemChrome);
       });
-      try {
-        void navigator.push(route);
-      } catch (error) {
-        logMessage(`A navigator observer failed while the licence agreement opened: ${String(error)}`);
-      }
+      const push = () => {
+        try {
+          void navigator.push(route);
+        } catch (error) {
+          logMessage(`A navigator observer failed while the licence agreement opened: ${String(error)}`);
+        }
+      };
+      // The build fetches the dialog's code with the start-up code: pushed once that code has run, the
+      // dialog renders in the same frame instead of after a suspended one. A failed load pushes all
+      // the same; the route's own load then retries and reports.
+      void LicenseAgreementDialog.preload().then(push, push);
     };
     show(cubit.state);
     const subscription = cubit.stream.subscribe(show);
