@@ -19,7 +19,7 @@ import { createWebAnalyticsPlatform } from './web/analytics-platform.ts';
 import { createWebAudioPlatformLoader } from './web/audio-platform-loader.ts';
 import { createWebAssetBundle } from './web/asset-bundle.ts';
 import { createWebConnectivity } from './web/connectivity.ts';
-import { createWebCrashReporting } from './web/crash-reporting.ts';
+import { createDeferredCrashReporting } from './web/deferred-crash-reporting.ts';
 import { createWebInternetProbe } from './web/internet-probe.ts';
 import { createWebHttpClient } from './web/http-client.ts';
 import { createWebFiles } from './web/files.ts';
@@ -55,7 +55,8 @@ export function createWebPlatform(): PlatformServices {
     systemChrome: createWebSystemChrome(),
     methodChannels: createWebMethodChannels(),
     assets,
-    crashReporting: createWebCrashReporting(),
+    // The Sentry client loads after the first screen; until then reports are kept.
+    crashReporting: createDeferredCrashReporting(),
     analyticsPlatform: createWebAnalyticsPlatform(),
     urlLauncher: createWebUrlLauncher(),
     connectivity: createWebConnectivity(),
