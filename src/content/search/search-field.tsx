@@ -26,10 +26,14 @@ export function SearchField({ controller, onQuery }: SearchFieldProps) {
   const state = useHolder(controller);
   // The field's text lives as long as the overlay, across openings of the search.
   const [text, setText] = useState('');
+  // Each closing replaces the input element: the browser's undo history keeps every edit of an input
+  // (with the text it replaced) for as long as that element is in the page.
+  const [inputGeneration, setInputGeneration] = useState(0);
 
   const clear = useEffectEvent(() => {
     setText('');
     onQuery('');
+    setInputGeneration((generation) => generation + 1);
   });
   useEffect(() => {
     const subscription = controller.stream.subscribe((next) => {
@@ -41,6 +45,7 @@ export function SearchField({ controller, onQuery }: SearchFieldProps) {
   const iconColor = theme.palette.primary.main;
   return (
     <InputBase
+      key={inputGeneration}
       inputRef={state.focusHandle.ref}
       value={text}
       onChange={(event) => {
