@@ -26,7 +26,7 @@ export const browserArgs = [
 ];
 
 export async function openPhone(
-  options: { cpuSlowdown?: number; locale?: string } = {},
+  options: { cpuSlowdown?: number; locale?: string; baseUrl?: string } = {},
 ): Promise<PhoneSession> {
   const browser = await chromium.launch({
     executablePath: inject('chromiumPath'),
@@ -60,7 +60,7 @@ export async function openPhone(
     browser,
     context,
     page,
-    baseUrl: inject('baseUrl'),
+    baseUrl: options.baseUrl ?? inject('baseUrl'),
     pageErrors,
     consoleLines,
     close: () => browser.close(),
