@@ -149,6 +149,24 @@ describe('PlayerController start and attach', () => {
     expect(b.state).toMatchObject({ isActive: true, isPlaying: true });
   });
 
+  it('switching quickly between two activities leaves one handler playing and the others disposed', async () => {
+    const { open, audio, slot, player } = makeApp();
+    const a = await open(routeA);
+    const b = await open(routeB);
+    const taps = [a, b, a, b, a].map((controller, i) => {
+      controller.selectTrack(i % 3);
+      return controller.playAction();
+    });
+    await Promise.all(taps);
+    await settle();
+    const handlers = audio.backgroundAudio.handlers as BackgroundAudioHandler[];
+    expect(handlers.filter((handler) => !handler.isDisposed)).toEqual([slot.handler]);
+    expect(handlers.filter((handler) => player(handler).playing)).toEqual([slot.handler]);
+    expect(a.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 1 });
+    expect(b.state.isActive).toBe(false);
+    expect(audio.backgroundAudio.current).toBe(slot.handler);
+  });
+
   it('keeps isActive true through a restart of the same activity', async () => {
     const { open, slot } = makeApp();
     const controller = await open(routeA);

@@ -341,7 +341,12 @@ export class PlayerController extends StateHolder<PlayerState> {
   async attach(): Promise<void> {
     this.#slot = this.#slotSource();
     const handler = this.#slot.handler;
-    if (handler === undefined || this.isClosed) return;
+    if (handler === undefined) return;
+    if (this.isClosed) {
+      // The screen went away while the service started: the tap still asked for playback.
+      await handler.play();
+      return;
+    }
     this.#listenNowPlaying(handler);
     this.#listenPlaying(handler);
     await this.#loadArtwork();
@@ -440,7 +445,12 @@ export class PlayerController extends StateHolder<PlayerState> {
       this.#activePlayerHolder.setActivePlayer(activityId);
       return started;
     });
-    if (handler === undefined || this.isClosed) return;
+    if (handler === undefined) return;
+    if (this.isClosed) {
+      // The screen went away while the service started: the tap still asked for playback.
+      await handler.play();
+      return;
+    }
     this.#listenNowPlaying(handler);
     this.#listenDurationAndPosition(handler);
     this.#listenErrors(handler);
