@@ -9,6 +9,7 @@ import {
   printStartToPlaying,
 } from './audio.ts';
 import { measureSearch } from './search-cases.ts';
+import { runViewerBenchmarks } from './viewer.ts';
 import { measureSearchInBrowser, printSearch } from './search.ts';
 import { appConfiguration } from '../configuration/index.ts';
 import { measureDashboard, printDashboard } from './dashboard.ts';
@@ -69,3 +70,5 @@ try {
 
 printSearch('in Node', await measureSearch());
 printSearch('in Chromium, CPU slowed 4×', await measureSearchInBrowser(4));
+
+await runViewerBenchmarks();

@@ -10,6 +10,7 @@ import type { InternetProbe } from './internet-probe.ts';
 import type { HttpClient } from './http-client.ts';
 import type { AppFiles } from './files.ts';
 import type { MethodChannelRegistry } from './method-channel.ts';
+import type { PictureCropper } from './picture-cropper.ts';
 import type { PreferencesStore } from './preferences.ts';
 import type { Signing } from './signing.ts';
 import type { SystemChrome } from './system-chrome.ts';
@@ -24,10 +25,13 @@ import { createWebInternetProbe } from './web/internet-probe.ts';
 import { createWebHttpClient } from './web/http-client.ts';
 import { createWebFiles } from './web/files.ts';
 import { createWebMethodChannels } from './web/method-channel.ts';
+import { createWebPictureCropper } from './web/picture-cropper.ts';
 import { createWebPreferencesStore } from './web/preferences.ts';
 import { createWebSigning } from './web/signing.ts';
 import { createWebSystemChrome } from './web/system-chrome.ts';
 import { createWebUrlLauncher } from './web/url-launcher.ts';
+import { registerWebShareHandler } from './web/share.ts';
+import { registerWebWallpaperHandlers } from './web/wallpaper.ts';
 
 export interface PlatformServices {
   readonly preferences: PreferencesStore;
@@ -45,15 +49,19 @@ export interface PlatformServices {
   readonly files: AppFiles;
   /** The audio player and background audio service, loaded when first needed. */
   readonly audio: AudioPlatformLoader;
+  readonly pictureCropper: PictureCropper;
 }
 
 export function createWebPlatform(): PlatformServices {
   const assets = createWebAssetBundle();
   const files = createWebFiles();
+  const methodChannels = createWebMethodChannels();
+  registerWebWallpaperHandlers(methodChannels);
+  registerWebShareHandler(methodChannels, files);
   return {
     preferences: createWebPreferencesStore(),
     systemChrome: createWebSystemChrome(),
-    methodChannels: createWebMethodChannels(),
+    methodChannels,
     assets,
     // The Sentry client loads after the first screen; until then reports are kept.
     crashReporting: createDeferredCrashReporting(),
@@ -66,5 +74,6 @@ export function createWebPlatform(): PlatformServices {
     analyticsClient: createWebAnalyticsClient(),
     files,
     audio: createWebAudioPlatformLoader({ assets, files }),
+    pictureCropper: createWebPictureCropper(),
   };
 }

@@ -5,6 +5,7 @@ import type { NavigationGuards } from '../../core/navigation/open-activity.ts';
 import type { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { pageRoute } from '../../toolkit/navigator/route.ts';
 import { lazyComponent } from '../../toolkit/lazy-component.tsx';
+import { heroTransition } from '../../toolkit/view-transition.ts';
 import type { PictureViewerProps } from '../picture-viewer/picture-viewer-props.ts';
 
 const PictureViewerPage = lazyComponent<PictureViewerProps>(() =>
@@ -14,6 +15,10 @@ const PictureViewerPage = lazyComponent<PictureViewerProps>(() =>
 /** Starts loading the viewer's chunk (a tile press can call it before the tap completes). */
 export function preloadPictureViewer(): Promise<unknown> {
   return PictureViewerPage.preload();
+}
+
+function viewerPage(props: PictureViewerProps) {
+  return createElement(Suspense, { fallback: null }, createElement(PictureViewerPage, props));
 }
 
 // Navigators with an opening under way: a second tap before the viewer is pushed is ignored.
@@ -37,14 +42,12 @@ export async function openPictureViewer(
   let pushed: Promise<void> | undefined;
   try {
     await navigationService.runNavigationGuards(props.activity, () => {
-      pushed = chunk.then(() => {
-        void navigator.push(
-          pageRoute({
-            builder: () =>
-              createElement(Suspense, { fallback: null }, createElement(PictureViewerPage, props)),
-          }),
-        );
-      });
+      // The tapped tile flies to the viewer's page (its hero tag is the picture's index).
+      pushed = chunk.then(() =>
+        heroTransition(String(props.index), () => {
+          void navigator.push(pageRoute({ builder: () => viewerPage(props) }));
+        }),
+      );
     });
     // A listener that took the move over (an interstitial) covers the grid until it proceeds.
     await pushed;

@@ -28,14 +28,16 @@ export interface PageShellProps {
   readonly activity: Activity;
   readonly theme: AppTheme;
   readonly children: ReactNode;
+  /** The page's accessible name; the activity's page name when absent. */
+  readonly label?: string | undefined;
 }
 
 /** Theme, label, background, banner foot and overlay: the parts every activity page shares. */
-export function PageShell({ activity, theme, children }: PageShellProps) {
+export function PageShell({ activity, theme, children, label }: PageShellProps) {
   return (
     <LocalizedThemeProvider theme={theme.mui}>
       <main
-        aria-label={activity.pageName}
+        aria-label={label ?? activity.pageName}
         style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: beneathPages }}
       >
         <div

@@ -30,6 +30,15 @@ const materialWebCodePoints: ReadonlyMap<number, number> = new Map([
   [0xe5be, 0xe045], // skip previous
   [0xe5bd, 0xe044], // skip next
   [0xe2b8, 0xe241], // format list bulleted
+  [0xe6ff, 0xe8ff], // zoom in
+  [0xe593, 0xe80d], // share
+  [0xe6ca, 0xe1bc], // wallpaper
+  [0xe16a, 0xe5cd], // close
+  [0xe1a3, 0xe3be], // crop
+  [0xe318, 0xe88a], // home
+  [0xe3ae, 0xe897], // lock
+  [0xe5c6, 0xe32c], // smartphone
+  [0xe237, 0xe000], // error
 ]);
 
 /** Outlined Material glyphs, drawn from the outlined face of the web font. */

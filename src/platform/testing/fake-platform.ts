@@ -10,6 +10,7 @@ import { FakeHttpClient } from './http-client.ts';
 import { FakeCrashReporting } from './crash-reporting.ts';
 import { FakeFiles } from './files.ts';
 import { FakeMethodChannels } from './method-channel.ts';
+import { FakePictureCropper } from './picture-cropper.ts';
 import { FakePreferencesStore } from './preferences.ts';
 import { FakeSigning } from './signing.ts';
 import { FakeSystemChrome } from './system-chrome.ts';
@@ -30,6 +31,7 @@ export interface FakePlatform extends PlatformServices {
   readonly analyticsClient: FakeAnalyticsClient;
   readonly files: FakeFiles;
   readonly audio: FakeAudioPlatform;
+  readonly pictureCropper: FakePictureCropper;
 }
 
 /** Fakes for every port, with `overrides` in their place; the result's type keeps the overrides' own types. */
@@ -53,6 +55,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     analyticsClient: new FakeAnalyticsClient(),
     files: new FakeFiles(),
     audio: new FakeAudioPlatform(),
+    pictureCropper: new FakePictureCropper(),
   };
   return { ...fakes, ...overrides };
 }
