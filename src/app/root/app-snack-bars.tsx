@@ -1,8 +1,10 @@
 // The app-wide snack-bar host. Its view (MUI's Snackbar) loads as a chunk of its own the first time
-// a snack bar shows, so the start-up code does not carry it.
+// a snack bar shows, so the start-up code does not carry it. Should that chunk fail to load, snack
+// bars do not show; the app goes on.
 import { Suspense } from 'react';
 import type { SnackBarMessenger } from '../../toolkit/snack-bar-messenger.ts';
 import { lazyComponent } from '../../toolkit/lazy-component.tsx';
+import { LoadErrorBoundary } from '../../toolkit/load-error-boundary.tsx';
 import { useHolder } from '../../toolkit/use-holder.ts';
 
 const SnackBarHost = lazyComponent(() => import('../../toolkit/snack-bar.tsx').then((m) => m.SnackBarHost));
@@ -11,8 +13,10 @@ export function AppSnackBars({ messenger }: { messenger: SnackBarMessenger }) {
   const shown = useHolder(messenger.shown);
   if (shown === null) return null;
   return (
-    <Suspense fallback={null}>
-      <SnackBarHost messenger={messenger} />
-    </Suspense>
+    <LoadErrorBoundary fallback={() => null}>
+      <Suspense fallback={null}>
+        <SnackBarHost messenger={messenger} />
+      </Suspense>
+    </LoadErrorBoundary>
   );
 }

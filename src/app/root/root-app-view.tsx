@@ -11,7 +11,9 @@ import { SplashView } from '../splash/splash-view.tsx';
 import type { ActivePlayerHolder } from '../../core/services/active-player-holder.ts';
 import { connectBrowserHistory } from '../../toolkit/navigator/browser-history.ts';
 import { Navigator } from '../../toolkit/navigator/navigator.ts';
-import { NavigatorView } from '../../toolkit/navigator/navigator-view.tsx';
+import { NavigatorView, type LoadFailure } from '../../toolkit/navigator/navigator-view.tsx';
+import { LoadFailureView } from '../../core/shared/load-failure-view.tsx';
+import { reloadPage } from '../../toolkit/launch-failure.ts';
 import { override } from '../../toolkit/provider-container.ts';
 import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
 import {
@@ -30,6 +32,12 @@ import { LocalizedThemeProvider } from '../../core/theme/locale-theme.tsx';
 import { LicenseGate } from '../../content/licence-agreement/license-gate.tsx';
 
 export const splashRoute = '/splash';
+
+// A chunk that failed to load is kept failed by the browser for the life of the page: "Try again"
+// loads the page anew (the app starts again on "/splash").
+const loadFailure: LoadFailure = (_retry, kind) => (
+  <LoadFailureView onRetry={() => reloadPage()} fill={kind === 'page'} />
+);
 
 /** The route table: each activity's route to its page (a later entry with the same route wins), then "/splash". */
 export function buildRouteTable(settings: AppSettings): Map<string, () => ReactNode> {
@@ -101,7 +109,7 @@ function RootNavigator() {
     <LocaleScope>
       <LocalizedThemeProvider theme={themes.appTheme.mui}>
         <LicenseGate privacyPolicy={settings.privacyPolicy} navigator={navigator}>
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={navigator} loadFailure={loadFailure} />
         </LicenseGate>
         <AppSnackBars messenger={services.snackBars} />
       </LocalizedThemeProvider>

@@ -1,5 +1,6 @@
 // Renders a navigator's stack. Every route stays mounted while it is on the stack; only the topmost
-// page (with the dialogs and pop-ups above it) is shown, and only the top route takes input.
+// page (with the dialogs and pop-ups above it) is shown, and only the top route takes input. A route
+// whose code chunk cannot load shows the owner's load-failure view in its place.
 import {
   useEffect,
   useMemo,
@@ -9,6 +10,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { LoadErrorBoundary } from '../load-error-boundary.tsx';
 import type { Navigator } from './navigator.ts';
 import { NavigatorContext, RouteContext } from './navigator-hooks.ts';
 import type { Route } from './route.ts';
@@ -18,7 +20,11 @@ export interface NavigatorViewProps {
   readonly navigator: Navigator;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** Shown in place of a route whose lazily loaded code failed (`LazyLoadError`); `retry` loads it again. */
+  readonly loadFailure?: LoadFailure;
 }
+
+export type LoadFailure = (retry: () => void, kind: Route<unknown>['kind']) => ReactNode;
 
 /** How a route shows: the top route, one still visible under a modal route, hidden under a page, or built ahead of its push. */
 type Presence = 'top' | 'covered' | 'hidden' | 'prerendered';
@@ -51,7 +57,7 @@ const dialogSlotStyle: CSSProperties = {
   maxHeight: 'calc(100% - 64px)',
 };
 
-export function NavigatorView({ navigator, className, style }: NavigatorViewProps) {
+export function NavigatorView({ navigator, className, style, loadFailure }: NavigatorViewProps) {
   const { routes, prerendered } = useSyncExternalStore(
     navigator.subscribe,
     () => navigator.layers,
@@ -71,6 +77,7 @@ export function NavigatorView({ navigator, className, style }: NavigatorViewProp
               navigator={navigator}
               route={route}
               presence={index === topIndex ? 'top' : index >= topPageIndex ? 'covered' : 'hidden'}
+              loadFailure={loadFailure}
             />
           )),
           prerendered && (
@@ -79,6 +86,7 @@ export function NavigatorView({ navigator, className, style }: NavigatorViewProp
               navigator={navigator}
               route={prerendered}
               presence="prerendered"
+              loadFailure={loadFailure}
             />
           ),
         ]}
@@ -91,11 +99,18 @@ interface RouteHostProps {
   readonly navigator: Navigator;
   readonly route: Route<unknown>;
   readonly presence: Presence;
+  readonly loadFailure: LoadFailure | undefined;
 }
 
-function RouteHost({ navigator, route, presence }: RouteHostProps) {
+function RouteHost({ navigator, route, presence, loadFailure }: RouteHostProps) {
   // Built once per route: later stack changes re-render the host, not the route's content.
-  const content = useMemo(() => route.builder(), [route]);
+  const built = useMemo(() => route.builder(), [route]);
+  const content =
+    loadFailure === undefined ? (
+      built
+    ) : (
+      <LoadErrorBoundary fallback={(retry) => loadFailure(retry, route.kind)}>{built}</LoadErrorBoundary>
+    );
   const inactive = presence !== 'top';
   const layer: LayerAttributes = {
     'data-route': route.name ?? route.kind,

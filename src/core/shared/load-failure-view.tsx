@@ -1,0 +1,32 @@
+// What a page or dialog shows when its code could not be loaded (a failed request, offline): the
+// error view with "Try again", which loads it anew. A page gets it centred on the whole screen.
+import { ErrorRetryView } from './error-retry-view.tsx';
+
+export const loadFailureTitle = 'Could not load';
+export const loadFailureMessage =
+  'This part of the app could not be loaded. Check the connection and try again.';
+
+export interface LoadFailureViewProps {
+  readonly onRetry: () => void;
+  /** Fills its space (a page) and centres the error view in it; otherwise the view alone (a dialog). */
+  readonly fill?: boolean;
+}
+
+export function LoadFailureView({ onRetry, fill = false }: LoadFailureViewProps) {
+  const view = <ErrorRetryView title={loadFailureTitle} message={loadFailureMessage} onRetry={onRetry} />;
+  if (!fill) return view;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        backgroundColor: '#000000',
+      }}
+    >
+      {view}
+    </div>
+  );
+}
