@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it, inject } from 'vitest';
+import { audioATitle } from '../../configuration/tracks.ts';
+import { galleryATitle } from '../../configuration/pictures.ts';
 import { browserArgs, phoneViewport } from './browser.ts';
 
 let context: BrowserContext | undefined;
@@ -24,7 +26,8 @@ async function openInstallingPhone() {
     isMobile: true,
     hasTouch: true,
   });
-  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  // No routes here: a routed context would let requests pass the service worker. Remote hosts are
+  // unreachable from test machines anyway.
   await context.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
   const page = context.pages()[0] ?? (await context.newPage());
   const pageErrors: Error[] = [];
@@ -33,7 +36,7 @@ async function openInstallingPhone() {
 }
 
 describe('the installed app', () => {
-  it('is installable, and after a first visit starts and shows its dashboard with no network', async () => {
+  it('is installable, and after a first visit starts, shows its dashboard and a gallery, and plays and seeks a track with no network', async () => {
     const { context, page, pageErrors } = await openInstallingPhone();
     await page.goto(inject('baseUrl'));
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
@@ -58,6 +61,52 @@ describe('the installed app', () => {
     });
     expect(pictures.length).toBeGreaterThan(0);
     expect(pictures.every(Boolean)).toBe(true);
+
+    // A gallery shows its pictures from the cache.
+    await dashboard.getByText(galleryATitle).first().click();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    const tiles = gallery.getByRole('list', { name: 'Pictures' });
+    await tiles.waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() =>
+        tiles.evaluate((list) => {
+          const images = [...list.querySelectorAll('img')].filter(
+            (image) => image.getBoundingClientRect().top < innerHeight,
+          );
+          return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+        }),
+      )
+      .toBe(true);
+    await page.goBack();
+
+    // A track plays, and seeking asks the cache for a range of the file.
+    await dashboard.getByText(audioATitle).first().click();
+    const player = page.getByRole('main', { name: 'Audio player page' });
+    await player.getByRole('button', { name: 'Play', exact: true }).click({ timeout: 10_000 });
+    await player.getByRole('button', { name: 'Pause' }).waitFor();
+    const position = player.getByTestId('position-text');
+    await expect.poll(() => position.textContent(), { timeout: 15_000 }).not.toBe('00:00');
+    // Drag the seek bar's thumb to four fifths of its width: playback goes on from there.
+    const slider = player.getByRole('slider', { name: 'Seek' });
+    const bar = (await slider
+      .locator('xpath=ancestor::span[contains(@class,"MuiSlider-root")]')
+      .boundingBox())!;
+    const thumb = (await slider.locator('xpath=..').boundingBox())!;
+    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + bar.width * 0.8, bar.y + bar.height / 2, { steps: 5 });
+    await page.mouse.up();
+    const seconds = (text: string | null) => {
+      const [minutes = 0, secs = 0] = (text ?? '').split(':').map(Number);
+      return minutes * 60 + secs;
+    };
+    const length =
+      seconds(await player.getByTestId('remaining-text').textContent()) +
+      seconds(await position.textContent());
+    await expect
+      .poll(async () => seconds(await position.textContent()))
+      .toBeGreaterThanOrEqual(Math.floor(length * 0.8) - 1);
+    await player.getByRole('button', { name: 'Pause' }).waitFor();
     expect(pageErrors).toEqual([]);
   });
 });
