@@ -63,9 +63,12 @@ export function GalleryGrid(props: GalleryGridProps) {
   const [viewport, setViewport] = useViewport(scrollBox);
   // Pictures that have been on screen show at once when their tiles are built again.
   const [shown] = useState(() => new Set<string>());
+  const [onReady] = useState(() => (src: string) => void shown.add(src));
   const lastOffset = useRef(0);
+  // Tiles a screen above and below are built ahead, so that their pictures are there when they come in.
+  const overscan = viewport.height;
   const geometry = gridGeometry(pictures.length, columns, viewport.width, gridSpacing);
-  const range = tilesInView(geometry, viewport.scrollTop, viewport.height, viewport.height);
+  const range = tilesInView(geometry, viewport.scrollTop, viewport.height, overscan);
 
   useEffect(() => markNextFrame('gallery-grid-first-frame'), []);
 
@@ -77,7 +80,7 @@ export function GalleryGrid(props: GalleryGridProps) {
     lastOffset.current = offset;
     // At the very end (fractional offsets round up), not beyond it, and moving towards it.
     if (forward && Math.ceil(offset) >= max && offset >= 0 && offset <= max) onEndReached();
-    const next = tilesInView(geometry, offset, viewport.height, viewport.height);
+    const next = tilesInView(geometry, offset, viewport.height, overscan);
     if (next.start !== range.start || next.end !== range.end)
       setViewport((last) => ({ ...last, scrollTop: offset }));
   };
@@ -96,10 +99,12 @@ export function GalleryGrid(props: GalleryGridProps) {
         count={pictures.length}
         src={src}
         shownBefore={shown.has(src)}
-        onReady={(ready) => shown.add(ready)}
+        onReady={onReady}
         onOpen={onOpen}
         onPress={onPress}
-        style={{ position: 'absolute', top, left, width: geometry.tile, height: geometry.tile }}
+        top={top}
+        left={left}
+        size={geometry.tile}
       />,
     );
   }

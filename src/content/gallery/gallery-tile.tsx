@@ -1,16 +1,16 @@
 // One square tile of the gallery grid: the picture filling it, a spinner while it loads that fades
 // out as the picture fades in, and the error glyph when it cannot be loaded.
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import type { GalleryPicture } from '../../core/model/gallery-picture.ts';
 import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
+import './tile-spinner.css';
 
 /** The "error" glyph, by the web font's own code point (0xE237 in the toolkit's numbering). */
 const failedIcon = materialIcon(0xe000);
-/** A 4 px stroke: MUI counts thickness in units of a 44-unit view box. */
 const spinnerSize = 40;
-const spinnerThickness = (4 * 44) / spinnerSize;
+/** A 4 px stroke in a 44-unit view box drawn 40 px wide. */
+const spinnerStroke = (4 * 44) / spinnerSize;
 
 type Status = 'loading' | 'ready' | 'failed';
 
@@ -33,17 +33,25 @@ export interface GalleryTileProps {
   readonly onReady: (src: string) => void;
   readonly onOpen: (index: number) => void;
   readonly onPress: () => void;
-  readonly style: CSSProperties;
+  /** Where the tile sits in the grid, and its edge. */
+  readonly top: number;
+  readonly left: number;
+  readonly size: number;
 }
 
-export function GalleryTile(props: GalleryTileProps) {
-  const { picture, index, count, src, shownBefore, onReady, onOpen, onPress, style } = props;
+/** Built again only when one of its props changes: scrolling adds and drops tiles, it rebuilds none. */
+export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
+  const { picture, index, count, src, shownBefore, onReady, onOpen, onPress, top, left, size } = props;
   const [status, setStatus] = useState<Status>(shownBefore ? 'ready' : 'loading');
   // The spinner stays until its fade-out has run.
   const [spinnerGone, setSpinnerGone] = useState(shownBefore);
-  const errorColor = useTheme().palette.error.main;
+  const { palette } = useTheme();
   return (
-    <li aria-posinset={index + 1} aria-setsize={count} style={{ listStyle: 'none', ...style }}>
+    <li
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      style={{ listStyle: 'none', position: 'absolute', top, left, width: size, height: size }}
+    >
       <button
         type="button"
         aria-label={picture.id}
@@ -94,20 +102,33 @@ export function GalleryTile(props: GalleryTileProps) {
               transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)',
             }}
           >
-            <CircularProgress
-              size={spinnerSize}
-              thickness={spinnerThickness}
+            <svg
+              className="gallery-tile-spinner"
+              viewBox="22 22 44 44"
+              width={spinnerSize}
+              height={spinnerSize}
+              role="progressbar"
               aria-label={status === 'loading' ? `Loading ${picture.id}` : undefined}
               aria-hidden={status === 'loading' ? undefined : true}
-            />
+              style={{ color: palette.primary.main }}
+            >
+              <circle
+                cx="44"
+                cy="44"
+                r={(44 - spinnerStroke) / 2}
+                fill="none"
+                stroke="currentColor"
+                strokeWidth={spinnerStroke}
+              />
+            </svg>
           </span>
         )}
         {status === 'failed' && (
           <span style={centred}>
-            <IconGlyph icon={failedIcon} color={errorColor} label="Picture not available" />
+            <IconGlyph icon={failedIcon} color={palette.error.main} label="Picture not available" />
           </span>
         )}
       </button>
     </li>
   );
-}
+});
