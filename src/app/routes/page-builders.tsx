@@ -53,7 +53,7 @@ const FramedActivityPage = kindPage<Activity>(() =>
 
 /** Loads the home page's chunk ahead of the first page, so that page renders without waiting. */
 export function preloadActivityPages(): void {
-  for (const page of [DashboardActivityPage, AboutActivityPage, FramedActivityPage]) {
+  for (const page of [DashboardActivityPage, AboutActivityPage, GalleryActivityPage, FramedActivityPage]) {
     page.preload().catch(() => {});
   }
 }
