@@ -178,19 +178,26 @@ export function printGallery(label: string, rows: readonly GalleryFigures[]): vo
   console.log('  (goal at 4×: no task over 50 ms while opening or scrolling)');
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+/** The three sizes at one CPU speed: this build's dist/ for 26, a build each for 100 and 1,000. */
+export async function measureGalleries(cpuSlowdown: number, runs = 3): Promise<GalleryFigures[]> {
   const { serveDist } = await import('./static-server.ts');
-  for (const slowdown of [1, 4]) {
-    const rows: GalleryFigures[] = [];
-    for (const count of [26, 100, 1000]) {
-      const folder = count === 26 ? join(root, 'dist') : await buildScaledGallery(count);
-      const site = await serveDist(folder, '');
-      try {
-        rows.push(await measureGallery(site.baseUrl, count, slowdown));
-      } finally {
-        await site.close();
-      }
+  const rows: GalleryFigures[] = [];
+  for (const count of [26, 100, 1000]) {
+    const folder = count === 26 ? join(root, 'dist') : await buildScaledGallery(count);
+    const site = await serveDist(folder, '');
+    try {
+      rows.push(await measureGallery(site.baseUrl, count, cpuSlowdown, runs));
+    } finally {
+      await site.close();
     }
-    printGallery(slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}×`, rows);
   }
+  return rows;
 }
+
+const speedLabel = (slowdown: number) => (slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}×`);
+
+export async function printGalleries(): Promise<void> {
+  for (const slowdown of [1, 4]) printGallery(speedLabel(slowdown), await measureGalleries(slowdown));
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await printGalleries();

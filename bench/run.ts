@@ -21,7 +21,7 @@ import { measureLighthouse, printLighthouse } from './lighthouse.ts';
 import { measureSideBySide, printSideBySide } from './minimal-page.ts';
 import { measureMemory, printMemory } from './memory.ts';
 import { buildAppSettings } from '../src/core/model/app-configuration.ts';
-import { buildScaledGallery, measureGallery, printGallery, type GalleryFigures } from './gallery.ts';
+import { printGalleries } from './gallery.ts';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: run `npm run build` first.');
@@ -70,19 +70,7 @@ try {
 }
 
 // The gallery grid with this build's 26 pictures, then with generated galleries of 100 and 1,000.
-for (const slowdown of [1, 4]) {
-  const rows: GalleryFigures[] = [];
-  for (const count of [26, 100, 1000]) {
-    const folder = count === 26 ? 'dist' : await buildScaledGallery(count);
-    const gallerySite = await serveDist(folder, floorHtml);
-    try {
-      rows.push(await measureGallery(gallerySite.baseUrl, count, slowdown));
-    } finally {
-      await gallerySite.close();
-    }
-  }
-  printGallery(slowdown === 1 ? 'full speed' : `CPU slowed ${slowdown}×`, rows);
-}
+await printGalleries();
 
 printSearch('in Node', await measureSearch());
 printSearch('in Chromium, CPU slowed 4×', await measureSearchInBrowser(4));
