@@ -38,6 +38,8 @@ async function withPage<T>(
 }
 
 export interface StartFigures {
+  /** A bare element's first start in a fresh browser: the media pipeline's own start-up. */
+  floorMs: number;
   firstMs: number;
   medianMs: number;
   worstMs: number;
@@ -45,18 +47,24 @@ export interface StartFigures {
 }
 
 /** The start of a packaged track: the first (cold) start, then the median and worst of the warm ones. */
-export function measureStartToPlaying(baseUrl: string, cpuSlowdown: number, runs = 9): Promise<StartFigures> {
+export async function measureStartToPlaying(
+  baseUrl: string,
+  cpuSlowdown: number,
+  runs = 9,
+): Promise<StartFigures> {
+  const floorMs = await withPage(baseUrl, cpuSlowdown, (page) => run(page, 'bareElementStart'));
   return withPage(baseUrl, cpuSlowdown, async (page) => {
     const times: number[] = [];
     for (let i = 0; i < runs; i++) times.push(await run(page, 'startToPlaying', i));
     const warm = times.slice(1);
-    return { firstMs: times[0]!, medianMs: median(warm), worstMs: Math.max(...warm), runs };
+    return { floorMs, firstMs: times[0]!, medianMs: median(warm), worstMs: Math.max(...warm), runs };
   });
 }
 
 export function printStartToPlaying(label: string, figures: StartFigures, goalMs: number): void {
   console.log(
-    `\nAudio start to playing (${label}): first ${figures.firstMs.toFixed(1)} ms, then median ` +
+    `\nAudio start to playing (${label}): first ${figures.firstMs.toFixed(1)} ms ` +
+      `(a bare element's first: ${figures.floorMs.toFixed(1)} ms), then median ` +
       `${figures.medianMs.toFixed(1)} ms, worst ${figures.worstMs.toFixed(1)} ms over ${figures.runs - 1} starts ` +
       `(goal: at most ${goalMs} ms)`,
   );

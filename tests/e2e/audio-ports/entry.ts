@@ -343,6 +343,22 @@ async function startToPlaying(index: number) {
   return ms;
 }
 
+/** The floor: a bare element of its own playing the same track, in a page that played nothing yet. */
+async function bareElementStart() {
+  const element = new Audio();
+  const started = performance.now();
+  element.src = assets.urlFor(trackPaths[0] as string);
+  await new Promise((resolve) => {
+    element.addEventListener('playing', resolve, { once: true });
+    void element.play();
+  });
+  const ms = performance.now() - started;
+  element.pause();
+  element.removeAttribute('src');
+  element.load();
+  return ms;
+}
+
 function census() {
   return { actionHandlers: actionHandlers.size, elements: elements.length };
 }
@@ -362,6 +378,7 @@ export const audioPorts = {
   enginePlays,
   cycle,
   startToPlaying,
+  bareElementStart,
   census,
   audioElement,
 };
