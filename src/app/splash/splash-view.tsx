@@ -1,7 +1,7 @@
 // The splash: the configured picture covering the screen, the logo in the middle and the progress
 // indicator on the configured point of the picture.
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { DashboardActivity } from '../../core/model/activity.ts';
 import { indicatorAlignment, type SplashSettings } from '../../core/model/startup-records.ts';
 import { cssColor } from '../../core/model/theme-config.ts';
@@ -14,6 +14,7 @@ import { LicenseSettled } from '../../content/licence-agreement/license-agreemen
 import { licenseAgreementCubitProvider } from '../../content/licence-agreement/license-agreement-provider.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
+import { useLastingEffect } from '../../toolkit/lasting-effect.ts';
 import { useProvided } from '../../toolkit/provider.tsx';
 import { markTiming } from '../../toolkit/timing-marks.ts';
 import { SplashWait } from './splash-wait.ts';
@@ -35,7 +36,9 @@ function useSplashWait({ splashSettings, homeActivity }: SplashViewProps) {
   const navigator = useNavigator();
   const licence = useProvided(licenseAgreementCubitProvider);
 
-  useEffect(() => {
+  // Lasting: the splash-delay stream takes one listener, so a development double mount must not
+  // leave it and listen again.
+  useLastingEffect(() => {
     const { systemChrome } = services.platform;
     void setSystemOverlays(systemChrome, []);
     const wait = new SplashWait({
