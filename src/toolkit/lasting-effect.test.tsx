@@ -6,7 +6,9 @@ import { useLastingEffect } from './lasting-effect.ts';
 function Probe({ log, dep }: { log: string[]; dep: number }) {
   useLastingEffect(() => {
     log.push(`start ${dep}`);
-    return () => log.push(`stop ${dep}`);
+    return () => {
+      log.push(`stop ${dep}`);
+    };
   }, [dep]);
   return null;
 }
