@@ -5,7 +5,7 @@
 import { useEffect, useState, type DependencyList, type EffectCallback } from 'react';
 
 class LastingEffect {
-  #cleanup: ReturnType<EffectCallback>;
+  #cleanup: ReturnType<EffectCallback> = undefined;
   #deps: DependencyList | undefined;
   #mounted = false;
 
