@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appConfigPlugin, configurationEntry } from './scripts/vite-plugin-app-config.ts';
@@ -23,7 +23,11 @@ export default defineConfig({
       },
     }),
   ],
-  resolve: { alias: { 'app-config': configurationEntry() } },
+  resolve: {
+    alias: { 'app-config': configurationEntry() },
+    // Packages' ES2015 builds where they ship one (RxJS): smaller, and without the ES5 class helpers.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: { target: 'es2022', sourcemap: true },
   preview: { host: '127.0.0.1' },
 });

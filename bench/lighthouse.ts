@@ -33,6 +33,8 @@ async function runOnce(url: string): Promise<LighthouseFigures> {
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      // Remote services (ping, crash reports; all https) are never reached, as in every benchmark here.
+      blockedUrlPatterns: ['https://*'],
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const { audits, categories, runtimeError } = result.lhr;
