@@ -22,6 +22,14 @@ import { measureSideBySide, printSideBySide } from './minimal-page.ts';
 import { measureMemory, printMemory } from './memory.ts';
 import { buildAppSettings } from '../src/core/model/app-configuration.ts';
 import { printGalleries } from './gallery.ts';
+import {
+  audioPageChunk,
+  measureAudioOpen,
+  measurePlaying,
+  measureScreenMemory,
+  printAudioScreens,
+  serveManyTracks,
+} from './audio-screens.ts';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: run `npm run build` first.');
@@ -65,6 +73,22 @@ try {
   printSideBySide(await measureSideBySide(site.baseUrl, buildAppSettings(appConfiguration), [1, 4]));
   printMemory(await measureMemory(site.baseUrl));
   printLighthouse(await measureLighthouse(site.baseUrl));
+  const open = {
+    'full speed': await measureAudioOpen(site.baseUrl, 1),
+    'CPU slowed 4×': await measureAudioOpen(site.baseUrl, 4),
+  };
+  const playing = await measurePlaying(site.baseUrl, 4);
+  const memory = await measureScreenMemory(site.baseUrl);
+  const manySite = await serveManyTracks(floorHtml);
+  try {
+    const many = {
+      open: await measureAudioOpen(manySite.baseUrl, 4, 3),
+      playing: await measurePlaying(manySite.baseUrl, 4, { scrollList: true }),
+    };
+    printAudioScreens({ chunk: audioPageChunk(), open, playing, many, memory });
+  } finally {
+    await manySite.close();
+  }
 } finally {
   await site.close();
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { speedEntries, speedLabel } from '../controls/speed-control-view.tsx';
+import { visibleRange } from '../controls/track-list-panel-view.tsx';
 import { MediaItem, PlayerState } from '../player-state.ts';
 import { bodyRule } from './player-body.tsx';
 import { skipEnabled } from './player-controls.tsx';
@@ -42,5 +43,14 @@ describe('the player rules', () => {
       '1.75x',
       '2.0x',
     ]);
+  });
+
+  it.each([
+    { name: 'at the top', count: 1000, scrollTop: 0, height: 480, range: [0, 26] },
+    { name: 'in the middle', count: 1000, scrollTop: 4800, height: 480, range: [92, 118] },
+    { name: 'at the end', count: 1000, scrollTop: 47_520, height: 480, range: [984, 1000] },
+    { name: 'with fewer tracks than fit', count: 3, scrollTop: 56, height: 480, range: [0, 3] },
+  ])('builds only the track entries in view: $name', ({ count, scrollTop, height, range }) => {
+    expect(visibleRange(count, scrollTop, height)).toEqual(range);
   });
 });

@@ -1,0 +1,248 @@
+// The audio page's figures in Chromium, as a person uses it: from the card's tap to the page's first
+// frame with its track list (the page's chunk already loaded), long tasks while it plays and whether
+// the track list is touched by position reports, the same with 1,000 tracks and a scrolled list, and
+// the JS heap over 50 open-play-next-sleep-timer-close cycles.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, symlinkSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { audioATitle } from '../configuration/tracks.ts';
+import { launchBenchBrowser, median, openBenchPage } from './phone-browser.ts';
+import { serveDist } from './static-server.ts';
+
+const accepted = () => localStorage.setItem('app.licenseAgreementAccepted', 'true');
+const player = (page: Page) => page.getByRole('main', { name: 'Audio player page' });
+
+async function openDashboard(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: 30_000 });
+  // Long tasks are counted from here on, by whoever asks.
+  await page.evaluate(`(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  })()`);
+}
+
+/** Taps the audio card and waits for the frame that first shows the page's track list. */
+function timeOpen(page: Page, title: string): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const card = [...document.querySelectorAll('main[aria-label="Dashboard page"] *')].find(
+      (element) => element.childElementCount === 0 && element.textContent === ${JSON.stringify(title)},
+    );
+    const start = performance.now();
+    card.click();
+    const check = () => {
+      if (document.querySelector('main[aria-label="Audio player page"] [aria-label="Tracks"]'))
+        requestAnimationFrame(() => resolve(performance.now() - start));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`) as Promise<number>;
+}
+
+async function back(page: Page) {
+  await player(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  await page.waitForTimeout(300);
+}
+
+const longTasks = async (page: Page) => (await page.evaluate('window.__longTasks.splice(0)')) as number[];
+
+export interface OpenFigures {
+  medianMs: number;
+  worstMs: number;
+  runs: number;
+}
+
+/** Opens the page once to load its chunk, then times `runs` openings from the card. */
+export async function measureAudioOpen(baseUrl: string, cpuSlowdown: number, runs = 7): Promise<OpenFigures> {
+  const browser = await launchBenchBrowser();
+  try {
+    const page = await openBenchPage(browser, { cpuSlowdown, initScript: accepted });
+    await openDashboard(page, baseUrl);
+    await timeOpen(page, audioATitle);
+    await back(page);
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      times.push(await timeOpen(page, audioATitle));
+      await back(page);
+    }
+    return { medianMs: median(times), worstMs: Math.max(...times), runs };
+  } finally {
+    await browser.close();
+  }
+}
+
+export interface PlayingFigures {
+  /** While the page opened (the tap on the card up to its first frames). */
+  openLongTasks: number;
+  openWorstTaskMs: number;
+  longTasks: number;
+  worstTaskMs: number;
+  positionUpdates: number;
+  trackListMutations: number;
+  scrollLongTasks?: number;
+  scrollWorstTaskMs?: number;
+}
+
+/** Plays for `seconds` and counts long tasks and DOM changes in the time texts and in the track list. */
+export async function measurePlaying(
+  baseUrl: string,
+  cpuSlowdown: number,
+  options: { seconds?: number; scrollList?: boolean } = {},
+): Promise<PlayingFigures> {
+  const browser = await launchBenchBrowser();
+  try {
+    const page = await openBenchPage(browser, { cpuSlowdown, initScript: accepted });
+    await openDashboard(page, baseUrl);
+    await timeOpen(page, audioATitle);
+    const openTasks = await longTasks(page);
+    await player(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await player(page).getByRole('button', { name: 'Pause' }).waitFor();
+    await page.evaluate(`(() => {
+      window.__changes = { position: 0, list: 0 };
+      new MutationObserver(() => window.__changes.position++).observe(
+        document.querySelector('[data-testid="position-text"]'), { characterData: true, childList: true, subtree: true });
+      new MutationObserver(() => window.__changes.list++).observe(
+        document.querySelector('[aria-label="Tracks"]'), { characterData: true, childList: true, subtree: true, attributes: true });
+    })()`);
+    await longTasks(page);
+    await page.waitForTimeout((options.seconds ?? 5) * 1000);
+    const playing = await longTasks(page);
+    const changes = (await page.evaluate('window.__changes')) as { position: number; list: number };
+    const figures: PlayingFigures = {
+      openLongTasks: openTasks.length,
+      openWorstTaskMs: Math.max(0, ...openTasks),
+      longTasks: playing.length,
+      worstTaskMs: Math.max(0, ...playing),
+      positionUpdates: changes.position,
+      trackListMutations: changes.list,
+    };
+    if (options.scrollList) {
+      await player(page).getByRole('button', { name: 'Track list' }).click();
+      await page.waitForTimeout(400);
+      await longTasks(page);
+      // Scroll the list from top to bottom over about three seconds, a frame at a time.
+      await page.evaluate(`new Promise((resolve) => {
+        const list = document.querySelector('[aria-label="Tracks"]');
+        const end = list.scrollHeight - list.clientHeight;
+        const start = performance.now();
+        const step = () => {
+          const t = Math.min(1, (performance.now() - start) / 3000);
+          list.scrollTop = end * t;
+          if (t < 1) requestAnimationFrame(step); else resolve();
+        };
+        requestAnimationFrame(step);
+      })`);
+      await page.waitForTimeout(200);
+      const scrolling = await longTasks(page);
+      figures.scrollLongTasks = scrolling.length;
+      figures.scrollWorstTaskMs = Math.max(0, ...scrolling);
+    }
+    return figures;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** JS heap after the first and the last of `cycles` open-play-next-sleep-timer-back cycles. */
+export async function measureScreenMemory(baseUrl: string, cycles = 50) {
+  const browser = await launchBenchBrowser();
+  try {
+    const page = await openBenchPage(browser, { initScript: accepted });
+    const cdp = await page.context().newCDPSession(page);
+    await openDashboard(page, baseUrl);
+    const cycle = async () => {
+      await timeOpen(page, audioATitle);
+      const screen = player(page);
+      await screen.getByRole('button', { name: 'Play', exact: true }).click();
+      await screen.getByRole('button', { name: 'Pause' }).waitFor();
+      await screen.getByRole('button', { name: 'Next' }).click();
+      await screen.getByRole('button', { name: 'Sleep timer' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+      await sheet.getByRole('listbox', { name: 'Minutes' }).getByRole('option', { name: '1', exact: true }).click();
+      await sheet.getByRole('button', { name: 'Ok' }).click();
+      await screen.getByRole('button', { name: /min : / }).waitFor();
+      // A skip while the element is starting can leave it paused; pause only what plays.
+      const pause = screen.getByRole('button', { name: 'Pause' });
+      if (await pause.isVisible()) await pause.click();
+      await back(page);
+    };
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const nodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+      return { heapBytes: usedSize, nodes };
+    };
+    const run = (i: number) =>
+      cycle().catch(async (error: unknown) => {
+        await page.screenshot({ path: `/tmp/shots/memory-cycle-${i}.png` });
+        throw error;
+      });
+    await run(0);
+    const first = await heap();
+    for (let i = 1; i < cycles; i++) await run(i);
+    const last = await heap();
+    return { first, last, cycles };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The audio page's own chunk, gzipped. */
+export function audioPageChunk(dist = 'dist'): { name: string; gzipKb: number } | undefined {
+  const name = readdirSync(join(dist, 'assets')).find((file) => /^audio-pages-.*\.js$/.test(file));
+  if (name === undefined) return undefined;
+  return { name, gzipKb: gzipSync(readFileSync(join(dist, 'assets', name)), { level: 9 }).length / 1024 };
+}
+
+/** Builds the app with audio A holding 1,000 tracks into dist-many-tracks/ and serves it. */
+export async function serveManyTracks(floorHtml: string) {
+  const link = 'bench/many-tracks/downloaded_assets';
+  if (!existsSync(link)) symlinkSync('../../configuration/downloaded_assets', link, 'dir');
+  execFileSync('npx', ['vite', 'build', '--outDir', 'dist-many-tracks', '--logLevel', 'warn'], {
+    env: { ...process.env, APP_CONFIG: 'bench/many-tracks' },
+    stdio: 'inherit',
+  });
+  return serveDist('dist-many-tracks', floorHtml);
+}
+
+const ms = (value: number) => value.toFixed(1).padStart(7);
+
+export function printAudioScreens(figures: {
+  chunk: { name: string; gzipKb: number } | undefined;
+  open: Record<string, OpenFigures>;
+  playing: PlayingFigures;
+  many: { open: OpenFigures; playing: PlayingFigures };
+  memory: Awaited<ReturnType<typeof measureScreenMemory>>;
+}) {
+  const { chunk, open, playing, many, memory } = figures;
+  console.log('\nAudio page');
+  if (chunk) console.log(`  chunk ${chunk.name}: ${chunk.gzipKb.toFixed(1)} KB gzip`);
+  for (const [label, value] of Object.entries(open))
+    console.log(
+      `  card tap to first frame with the track list, ${label}: median ${ms(value.medianMs)} ms, worst ${ms(value.worstMs)} ms`,
+    );
+  console.log('  (goals: ≤ 100 ms at full speed, ≤ 300 ms at 4×)');
+  console.log(
+    `  opening at 4×: ${playing.openLongTasks} long tasks (worst ${playing.openWorstTaskMs.toFixed(0)} ms); ` +
+      `playing 5 s at 4×: ${playing.longTasks} long tasks (worst ${playing.worstTaskMs.toFixed(0)} ms); ` +
+      `${playing.positionUpdates} time-text updates, ${playing.trackListMutations} track-list changes`,
+  );
+  console.log(
+    `  1,000 tracks at 4×: opened in ${ms(many.open.medianMs)} ms (median; ${many.playing.openLongTasks} long tasks, ` +
+      `worst ${many.playing.openWorstTaskMs.toFixed(0)} ms), playing: ${many.playing.longTasks} long tasks ` +
+      `(worst ${many.playing.worstTaskMs.toFixed(0)} ms), scrolling the list: ${many.playing.scrollLongTasks} long tasks ` +
+      `(worst ${(many.playing.scrollWorstTaskMs ?? 0).toFixed(0)} ms)`,
+  );
+  const growth = (memory.last.heapBytes - memory.first.heapBytes) / 1024;
+  console.log(
+    `  memory over ${memory.cycles} open-play-next-sleep-timer-close cycles: JS heap ` +
+      `${(memory.first.heapBytes / 1024).toFixed(0)} KB → ${(memory.last.heapBytes / 1024).toFixed(0)} KB ` +
+      `(${growth >= 0 ? '+' : ''}${growth.toFixed(0)} KB; goal within 1 MB), DOM elements ${memory.first.nodes} → ${memory.last.nodes}`,
+  );
+}
