@@ -163,7 +163,10 @@ export async function measureScreenMemory(baseUrl: string, cycles = 50) {
       await screen.getByRole('button', { name: 'Next' }).click();
       await screen.getByRole('button', { name: 'Sleep timer' }).click();
       const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
-      await sheet.getByRole('listbox', { name: 'Minutes' }).getByRole('option', { name: '1', exact: true }).click();
+      await sheet
+        .getByRole('listbox', { name: 'Minutes' })
+        .getByRole('option', { name: '1', exact: true })
+        .click();
       await sheet.getByRole('button', { name: 'Ok' }).click();
       await screen.getByRole('button', { name: /min : / }).waitFor();
       // A skip while the element is starting can leave it paused; pause only what plays.
@@ -179,9 +182,8 @@ export async function measureScreenMemory(baseUrl: string, cycles = 50) {
       return { heapBytes: usedSize, nodes };
     };
     const run = (i: number) =>
-      cycle().catch(async (error: unknown) => {
-        await page.screenshot({ path: `/tmp/shots/memory-cycle-${i}.png` });
-        throw error;
+      cycle().catch((error: unknown) => {
+        throw new Error(`Memory cycle ${i + 1} of ${cycles} failed`, { cause: error });
       });
     await run(0);
     const first = await heap();

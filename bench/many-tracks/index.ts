@@ -17,7 +17,10 @@ for (let i = 0; i < manyTracks; i++) {
     new Track({
       sourceType: sample.sourceType,
       path: sample.path,
-      metadata: new TrackMetadata({ title: `${sample.metadata.title} ${i + 1}`, album: sample.metadata.album }),
+      metadata: new TrackMetadata({
+        title: `${sample.metadata.title} ${i + 1}`,
+        album: sample.metadata.album,
+      }),
     }),
   );
 }
