@@ -115,7 +115,12 @@ export async function measureViewerMemory(baseUrl: string, cycles = 50) {
       await closeViewer(page);
       readings.push(await heap());
     }
-    return { afterFirst: readings[0]!, afterLast: readings.at(-1)!, peak: Math.max(...readings) };
+    return {
+      afterFirst: readings[0]!,
+      afterTenth: readings[9]!,
+      afterLast: readings.at(-1)!,
+      peak: Math.max(...readings),
+    };
   } finally {
     await browser.close();
   }
@@ -136,7 +141,7 @@ export function printViewer(label: string, figures: ViewerFigures, goalMs: numbe
 }
 
 export function printViewerMemory(
-  figures: { afterFirst: number; afterLast: number; peak: number },
+  figures: { afterFirst: number; afterTenth: number; afterLast: number; peak: number },
   cycles = 50,
 ) {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -146,6 +151,10 @@ export function printViewerMemory(
   );
   console.log(
     `  growth ${kb(figures.afterLast - figures.afterFirst)} (goal: ≤ 1024 KB), peak ${kb(figures.peak)}`,
+  );
+  // The first cycles add the engine's optimised code; what stays after that is growth per cycle.
+  console.log(
+    `  from the 10th cycle on: ${kb(figures.afterLast - figures.afterTenth)} in ${cycles - 10} cycles`,
   );
 }
 

@@ -56,3 +56,27 @@ export async function heroTransition(tag: string, update: () => void): Promise<v
   });
   await transition.finished.catch(() => {});
 }
+
+/**
+ * The way back: `update` (the pop) runs with the hero `tag` flying from its destination to its
+ * source, where the source is on screen again after the update. Resolves when the move has finished.
+ */
+export async function heroReturn(tag: string, update: () => void): Promise<void> {
+  const from = canAnimate()
+    ? visibleElement(`[${heroDestinationAttribute}="${CSS.escape(tag)}"]`)
+    : undefined;
+  if (from === undefined) {
+    update();
+    return;
+  }
+  const name = heroTransitionName(tag);
+  from.style.viewTransitionName = name;
+  let to: HTMLElement | undefined;
+  const transition = (document as Required<TransitionDocument>).startViewTransition(async () => {
+    flushSync(update);
+    to = visibleElement(`[${heroSourceAttribute}="${CSS.escape(tag)}"]`);
+    if (to !== undefined) to.style.viewTransitionName = name;
+  });
+  await transition.finished.catch(() => {});
+  if (to !== undefined) to.style.viewTransitionName = '';
+}

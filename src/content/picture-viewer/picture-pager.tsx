@@ -29,6 +29,8 @@ export interface PicturePagerProps {
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
   readonly errorColor: string;
+  /** The text style of a page whose picture cannot be loaded. */
+  readonly errorTextStyle: CSSProperties;
 }
 
 export function PicturePager(props: PicturePagerProps) {
@@ -62,6 +64,7 @@ export function PicturePager(props: PicturePagerProps) {
                 page={pageSize}
                 hero={i === currentIndex ? String(i) : undefined}
                 errorColor={props.errorColor}
+                errorTextStyle={props.errorTextStyle}
                 onLimits={(next) => scale.setCoverRatio(i, next.coverRatio)}
               />
             ) : null}
@@ -77,11 +80,12 @@ interface PicturePageProps {
   readonly page: Size;
   readonly hero: string | undefined;
   readonly errorColor: string;
+  readonly errorTextStyle: CSSProperties;
   readonly onLimits: (limits: ZoomLimits) => void;
 }
 
 /** One page: the picture fitted whole at scale 1, zoomable up to twice its covering scale. */
-function PicturePage({ picture, page, hero, errorColor, onLimits }: PicturePageProps) {
+function PicturePage({ picture, page, hero, errorColor, errorTextStyle, onLimits }: PicturePageProps) {
   const { assets } = usePlatform();
   const [natural, setNatural] = useState<Size | undefined>(undefined);
   const [failed, setFailed] = useState(false);
@@ -98,7 +102,9 @@ function PicturePage({ picture, page, hero, errorColor, onLimits }: PicturePageP
     return (
       <div role="alert" style={centred}>
         <IconGlyph icon={errorIcon} size={48} color={errorColor} />
-        <span style={{ color: '#ffffff', marginTop: 8 }}>This picture could not be loaded.</span>
+        <span style={{ ...errorTextStyle, color: '#ffffff', marginTop: 8 }}>
+          This picture could not be loaded.
+        </span>
       </div>
     );
   }

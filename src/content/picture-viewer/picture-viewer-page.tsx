@@ -10,10 +10,11 @@ import type { AppTheme } from '../../core/theme/app-theme.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
 import { shareLibrary } from '../../platform/share.ts';
 import { wallpaperPlugin } from '../../platform/wallpaper.ts';
-import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
+import { useBackHandler, useNavigator, useRoute } from '../../toolkit/navigator/navigator-hooks.ts';
 import { override } from '../../toolkit/provider-container.ts';
 import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
 import { useHolder } from '../../toolkit/use-holder.ts';
+import { heroReturn } from '../../toolkit/view-transition.ts';
 import { CropController } from './crop-controller.ts';
 import { CropPage } from './crop-page.tsx';
 import { PagerController } from './pager-controller.ts';
@@ -89,6 +90,17 @@ function ViewerRoot({ pictures, index, activity }: PictureViewerProps) {
   const [pager] = useState(() => new PagerController());
   const [crop] = useState(() => new CropController(platform.pictureCropper));
   const mounted = useRef(false);
+  const closing = useRef(false);
+  const route = useRoute();
+
+  // Back flies the picture shown to its tile in the grid.
+  useBackHandler(() => {
+    if (closing.current) return true;
+    if (navigator.top !== route) return false;
+    closing.current = true;
+    void heroReturn(String(currentIndex), () => navigator.pop());
+    return true;
+  });
 
   const onViewerState = useEffectEvent((next: ViewerState) => {
     if (next instanceof ViewerFailure) messages.showViewerError(next.message);

@@ -47,6 +47,7 @@ export function ViewerBody(props: ViewerBodyProps) {
         onPageChanged={props.onPageChanged}
         onTap={props.onTap}
         errorColor={theme.mui.palette.error.main}
+        errorTextStyle={theme.textTheme.bodyMedium}
       />
       {controlsVisible && (
         <>
