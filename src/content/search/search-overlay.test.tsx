@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { fixtureEntries } from '../../core/model/testing/fixture-configuration.ts';
@@ -14,7 +15,7 @@ import {
 } from '../../core/page-frame/search-bar-controller.ts';
 import { searchActivities } from './activity-search.ts';
 import { SearchCubit } from './search-cubit.ts';
-import { SearchOverlay } from './search-overlay.tsx';
+import { SearchOverlay, SearchOverlayReveal } from './search-overlay.tsx';
 import { SearchInitial, SearchResults } from './search-state.ts';
 
 /** The overlay on a page above a home page, so that the back key has something to pop. */
@@ -121,4 +122,26 @@ describe('SearchOverlay', () => {
     expect(field().value).toBe('c');
     expect(queries.at(-1)).toBe('c');
   });
+
+  it.each([
+    ['ltr', 'transform', 'translateX(100%)', 'translateX(0)'],
+    ['rtl', 'clipPath', 'inset(0 0 0 100%)', 'inset(0 0 0 0)'],
+  ] as const)(
+    'reveals its start part first (%s): slid in from the right, or uncovered leftwards in place',
+    (direction, property, hidden, shown) => {
+      const theme = createTheme({ direction });
+      const reveal = (visible: boolean) => (
+        <ThemeProvider theme={theme}>
+          <SearchOverlayReveal visible={visible}>
+            <p>field</p>
+          </SearchOverlayReveal>
+        </ThemeProvider>
+      );
+      const view = render(reveal(false));
+      const box = document.querySelector<HTMLElement>('[data-revealed]')!;
+      expect(box.style[property]).toBe(hidden);
+      view.rerender(reveal(true));
+      expect(box.style[property]).toBe(shown);
+    },
+  );
 });

@@ -59,11 +59,13 @@ export interface SearchOverlayRevealProps {
 }
 
 /**
- * Grows the child over the full width from the right edge of its space, its start edge leading:
- * hidden, it has no width and shows nothing. A change of `visible` turns the running transition
- * around from where it is.
+ * Grows the child over the full width from the right edge of its space, showing its start part
+ * first: left to right, the child slides in from the right; right to left, where its start is on the
+ * right, it stays in place and is uncovered leftwards. Hidden, it has no width and shows nothing. A
+ * change of `visible` turns the running transition around from where it is.
  */
 export function SearchOverlayReveal({ visible, children }: SearchOverlayRevealProps) {
+  const reveal = useTheme().direction === 'rtl' ? uncover : slide;
   const box = useRef<HTMLDivElement>(null);
   const built = useRef(false);
   // The box is first built hidden and only then moved, so that an overlay created visible grows in
@@ -78,9 +80,9 @@ export function SearchOverlayReveal({ visible, children }: SearchOverlayRevealPr
     if (firstBuild && !visible) return;
     // Lays the current position out before changing it, so that the change is animated.
     element.getBoundingClientRect();
-    element.style.transform = visible ? shownTransform : hiddenTransform;
+    element.style.setProperty(reveal.property, visible ? reveal.shown : reveal.hidden);
     element.dataset.revealed = String(visible);
-  }, [visible]);
+  }, [visible, reveal]);
   return (
     <div style={{ position: 'relative', width: '100%', overflow: 'hidden', pointerEvents: 'none' }}>
       <div
@@ -89,9 +91,9 @@ export function SearchOverlayReveal({ visible, children }: SearchOverlayRevealPr
         aria-hidden={visible ? undefined : true}
         style={{
           pointerEvents: visible ? 'auto' : 'none',
-          transform: hiddenTransform,
-          transition: `transform ${revealAnimation.durationMs}ms ${revealAnimation.easing}`,
-          willChange: 'transform',
+          [reveal.style]: reveal.hidden,
+          transition: `${reveal.property} ${revealAnimation.durationMs}ms ${revealAnimation.easing}`,
+          willChange: reveal.property,
         }}
       >
         {children}
@@ -100,5 +102,22 @@ export function SearchOverlayReveal({ visible, children }: SearchOverlayRevealPr
   );
 }
 
-const shownTransform = 'translateX(0)';
-const hiddenTransform = 'translateX(100%)';
+interface Reveal {
+  readonly property: 'transform' | 'clip-path';
+  readonly style: 'transform' | 'clipPath';
+  readonly hidden: string;
+  readonly shown: string;
+}
+
+const slide: Reveal = {
+  property: 'transform',
+  style: 'transform',
+  hidden: 'translateX(100%)',
+  shown: 'translateX(0)',
+};
+const uncover: Reveal = {
+  property: 'clip-path',
+  style: 'clipPath',
+  hidden: 'inset(0 0 0 100%)',
+  shown: 'inset(0 0 0 0)',
+};
