@@ -22,6 +22,14 @@ function FirstFrame({ onShown, children }: { onShown: () => void; children: Reac
 
 let binding: Binding | undefined;
 
+let markRootViewShown: () => void = () => {};
+const rootViewShownOnce = new Promise<void>((resolve) => (markRootViewShown = resolve));
+
+/** Resolves once the page's root view has shown its first frame: work that can wait, waits for it. */
+export function rootViewShown(): Promise<void> {
+  return rootViewShownOnce;
+}
+
 /** The page's one binding, created on first use on the element with id "root". */
 export function ensureBinding(doc: Document = document): Binding {
   if (binding) return binding;
@@ -41,6 +49,7 @@ export function ensureBinding(doc: Document = document): Binding {
           shown = true;
           performance.mark(firstFrameMark);
           doc.getElementById('launch-screen')?.remove();
+          markRootViewShown();
           resolve();
         };
         root.render(<FirstFrame onShown={onShown}>{view}</FirstFrame>);

@@ -9,6 +9,7 @@ import { languageConfigProvider } from '../../core/settings/language-config.ts';
 import { languageProviders } from '../../core/settings/language/language-providers.ts';
 import { AppServicesProvider, type AppServices } from '../../core/services/app-services.tsx';
 import type { StartupHolder } from '../startup/startup-holder.ts';
+import { AdBannerViews } from './banner-views.tsx';
 import { RootAppView } from './root-app-view.tsx';
 
 export interface AppRootProps {
@@ -25,7 +26,9 @@ export function AppRoot({ settings, startupHolder, services }: AppRootProps) {
           providers={[languageConfigProvider, ...languageProviders]}
           overrides={[override(languageConfigProvider, () => settings.languageConfig)]}
         >
-          <RootAppView settings={settings} startupHolder={startupHolder} />
+          <AdBannerViews>
+            <RootAppView settings={settings} startupHolder={startupHolder} />
+          </AdBannerViews>
         </ProviderScope>
       </AppServicesProvider>
     </PlatformProvider>

@@ -1,5 +1,6 @@
 // The records read once at start-up: ping settings, splash settings with the indicator's
 // placement arithmetic, the drawer menu, and the ad-unit lists with their run-time fields.
+import type { InterstitialAd } from '../../platform/mobile-ads.ts';
 import { ValueRecord } from '../../toolkit/record.ts';
 import type { Activity } from './activity.ts';
 import type { AssetImage } from './asset-image.ts';
@@ -210,13 +211,13 @@ export class DrawerMenu extends ValueRecord {
 export class InterstitialAdUnit {
   readonly unitId: string;
   /** The interstitial policy the unit belongs to; set when ads start. */
-  manager: unknown = undefined;
+  manager: object | undefined = undefined;
   loaded = false;
   loading = false;
   /** The loaded ad, absent until one has loaded. */
-  ad: unknown = undefined;
-  /** Milliseconds since the epoch; 0 at start. */
-  timestamp = 0;
+  ad: InterstitialAd | undefined = undefined;
+  /** When the last load failed, milliseconds since the epoch; 0 at start. */
+  lastLoadFailureMs = 0;
 
   constructor(unitId: string) {
     this.unitId = unitId;
@@ -225,7 +226,7 @@ export class InterstitialAdUnit {
 
 export class BannerAdUnit {
   /** The banner registry the unit belongs to; set when ads start. */
-  registry: unknown = undefined;
+  registry: object | undefined = undefined;
 
   constructor(readonly unitId: string) {}
 }
