@@ -15,10 +15,14 @@ export function launchBenchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page in a fresh context (cold caches); close it with `page.context().close()`. */
+/**
+ * A page in a fresh context (cold caches); close it with `page.context().close()`. Ads are on, with
+ * consent answered in an earlier run; the interstitial is left out unless `interstitials` is set
+ * (its creative is refused, so none is loaded), since the timings measure the app, not the ad.
+ */
 export async function openBenchPage(
   browser: Browser,
-  options: { cpuSlowdown?: number; initScript?: () => void } = {},
+  options: { cpuSlowdown?: number; initScript?: (() => void) | string; interstitials?: boolean } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 823 },
@@ -26,6 +30,9 @@ export async function openBenchPage(
     hasTouch: true,
   });
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  if (!options.interstitials)
+    await context.route('**/house-ads/interstitial.svg', (route) => route.fulfill({ status: 404 }));
+  await context.addInitScript(() => localStorage.setItem('gdprDialog.consent', 'true'));
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

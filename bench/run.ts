@@ -1,5 +1,6 @@
 // Runs every benchmark against the production build in dist/ and prints the figures.
 import { existsSync, readFileSync } from 'node:fs';
+import { measureAdsMemory, printAdsMemory } from './ads-memory.ts';
 import { printBundle } from './bundle-size.ts';
 import {
   measureAudioMemory,
@@ -89,6 +90,7 @@ try {
   } finally {
     await manySite.close();
   }
+  printAdsMemory(await measureAdsMemory(site.baseUrl));
 } finally {
   await site.close();
 }

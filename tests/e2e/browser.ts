@@ -25,9 +25,18 @@ export const browserArgs = [
   '--disable-sync',
 ];
 
-export async function openPhone(
-  options: { cpuSlowdown?: number; locale?: string; baseUrl?: string } = {},
-): Promise<PhoneSession> {
+/** Where the app keeps the consent dialog's answer. */
+export const consentAnswerKey = 'gdprDialog.consent';
+
+export interface PhoneOptions {
+  cpuSlowdown?: number;
+  locale?: string;
+  baseUrl?: string;
+  /** The consent dialog's answer from an earlier run; 'ask' leaves it unanswered, so the dialog shows. */
+  consent?: boolean | 'ask';
+}
+
+export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
   const browser = await chromium.launch({
     executablePath: inject('chromiumPath'),
     args: browserArgs,
@@ -47,6 +56,12 @@ export async function openPhone(
   await context.route(`https://${crashReportHost}/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
+  const consent = options.consent ?? true;
+  if (consent !== 'ask')
+    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      consentAnswerKey,
+      String(consent),
+    ] as const);
   const page = await context.newPage();
   if (options.cpuSlowdown) {
     const cdp = await context.newCDPSession(page);
@@ -65,4 +80,21 @@ export async function openPhone(
     consoleLines,
     close: () => browser.close(),
   };
+}
+
+/**
+ * Closes the interstitial that shows on the way to a page (at the latest when the splash ends): every
+ * journey that passes the splash goes through it, and the page opens only once it is closed.
+ */
+export async function closeInterstitial(page: Page, timeout = 15_000): Promise<void> {
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await ad.waitFor({ timeout });
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await ad.waitFor({ state: 'detached' });
+}
+
+/** Past the splash and its interstitial, onto the dashboard. */
+export async function passSplash(page: Page): Promise<void> {
+  await closeInterstitial(page);
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: 10_000 });
 }

@@ -4,7 +4,7 @@ import { linkCardTitle, titleCardHeading } from '../../configuration/cards.ts';
 import { linkCardAddress } from '../../configuration/owner-values.ts';
 import { galleryATitle, galleryBTitle, galleryCTitle } from '../../configuration/pictures.ts';
 import { audioATitle, audioBTitle } from '../../configuration/tracks.ts';
-import { openPhone, type PhoneSession } from './browser.ts';
+import { closeInterstitial, openPhone, passSplash, type PhoneSession } from './browser.ts';
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
@@ -43,11 +43,12 @@ describe('first start and the dashboard', () => {
     await dialog.getByRole('button', { name: 'ACCEPT' }).click();
     const accepted = Date.now();
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-    await dashboard.waitFor({ timeout: 10_000 });
+    await closeInterstitial(page);
     expect(Date.now() - accepted).toBeGreaterThan(2500);
+    await dashboard.waitFor({ timeout: 10_000 });
 
     await page.reload();
-    await dashboard.waitFor({ timeout: 10_000 });
+    await passSplash(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(phone.pageErrors).toEqual([]);
   });
@@ -67,8 +68,8 @@ describe('first start and the dashboard', () => {
       await acceptedBefore(phone);
       const { page } = phone;
       await page.goto(phone.baseUrl);
+      await passSplash(page);
       const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-      await dashboard.waitFor({ timeout: 10_000 });
       await expect(dashboard.getByText(dashboardTitle).first().isVisible()).resolves.toBe(true);
 
       const titles = [

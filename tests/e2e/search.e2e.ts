@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, type PhoneSession } from './browser.ts';
+import { openPhone, passSplash, type PhoneSession } from './browser.ts';
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
@@ -15,8 +15,8 @@ async function openDashboard(locale?: string) {
   const { page } = session;
   await page.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
   await page.goto(session.baseUrl);
+  await passSplash(page);
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-  await dashboard.waitFor({ timeout: 30_000 });
   return { page, dashboard };
 }
 

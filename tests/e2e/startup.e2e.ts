@@ -21,19 +21,24 @@ describe('start-up in a phone browser', () => {
     expect(await page.title()).not.toBe('');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     expect(session.pageErrors).toEqual([]);
-    // Only the ping's own lines are printed, the app token masked.
+    // Only the ping's lines (the app token masked) and the ads start's are printed.
     const printed = () =>
       session!.consoleLines
         .filter((line) => line.type === 'log' || line.type === 'error')
         .map((line) => line.text);
-    await expect.poll(() => printed().length).toBe(2);
+    await expect.poll(() => printed().length).toBe(5);
     expect(pings(requests)).toHaveLength(1);
-    expect(printed()).toEqual([
-      expect.stringMatching(
-        /^Ping url -> https:\/\/ping\.app-builder\.invalid\/v3\/ping\/\?_v=3&a=\*{32}[0-9a-f]{4}&l=1&f=0&_cb=\d{13}$/,
-      ),
-      '{}',
-    ]);
+    expect(printed()).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(
+          /^Ping url -> https:\/\/ping\.app-builder\.invalid\/v3\/ping\/\?_v=3&a=\*{32}[0-9a-f]{4}&l=1&f=0&_cb=\d{13}$/,
+        ),
+        '{}',
+        'GDPR dialog value is true',
+        ':::Admob adapters:::',
+        "HouseAdAdapter::House ads from the app's own assets",
+      ]),
+    );
     // The launch event went to the developer log.
     expect(session.consoleLines.some((line) => line.text.includes('v3-app-launch'))).toBe(true);
   });
