@@ -5,7 +5,7 @@ import { chromium, type BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it, inject } from 'vitest';
 import { audioATitle } from '../../configuration/tracks.ts';
 import { galleryATitle } from '../../configuration/pictures.ts';
-import { browserArgs, phoneViewport } from './browser.ts';
+import { browserArgs, consentAnswerKey, passSplash, phoneViewport } from './browser.ts';
 
 let context: BrowserContext | undefined;
 let profile: string | undefined;
@@ -28,7 +28,10 @@ async function openInstallingPhone() {
   });
   // No routes here: a routed context would let requests pass the service worker. Remote hosts are
   // unreachable from test machines anyway.
-  await context.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
+  await context.addInitScript((consentKey) => {
+    localStorage.setItem('app.licenseAgreementAccepted', 'true');
+    localStorage.setItem(consentKey, 'true');
+  }, consentAnswerKey);
   const page = context.pages()[0] ?? (await context.newPage());
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
@@ -39,8 +42,8 @@ describe('the installed app', () => {
   it('is installable, and after a first visit starts, shows its dashboard and a gallery, and plays and seeks a track with no network', async () => {
     const { context, page, pageErrors } = await openInstallingPhone();
     await page.goto(inject('baseUrl'));
+    await passSplash(page);
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-    await dashboard.waitFor({ timeout: 15_000 });
     // The worker takes control once every file of the build is in its cache.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
 
@@ -52,6 +55,7 @@ describe('the installed app', () => {
 
     await context.setOffline(true);
     await page.reload();
+    // Offline no creative loads, so no interstitial holds the dashboard back.
     await dashboard.waitFor({ timeout: 15_000 });
     // The card pictures come from the cache too.
     const pictures = await page.evaluate(async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appToken } from '../../configuration/owner-values.ts';
 import { audioATitle } from '../../configuration/tracks.ts';
-import { openPhone, type PhoneSession } from './browser.ts';
+import { closeInterstitial, openPhone, type PhoneSession } from './browser.ts';
 import { answerPingHost, pingHost, pings, type PingAnswer } from './ping-host.ts';
 
 const sessions: PhoneSession[] = [];
@@ -25,12 +25,14 @@ const setVisibility = (session: PhoneSession, state: 'hidden' | 'visible') =>
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 
-/** Milliseconds from the agreement being settled to the dashboard on screen. */
+/** Milliseconds from the agreement being settled to the end of the splash (its interstitial on screen). */
 async function splashTime(session: PhoneSession): Promise<number> {
   const { page } = session;
   await page.goto(session.baseUrl);
-  await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('dialog', { name: 'Advertisement' }).waitFor({ timeout: 15_000 });
   const shownAt = Date.now();
+  await closeInterstitial(page);
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   const settledAt = await page.evaluate(
     () => performance.timeOrigin + performance.getEntriesByName('license-settled')[0]!.startTime,
   );
