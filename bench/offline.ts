@@ -66,7 +66,12 @@ export async function measureRepeatVisit(
       hasTouch: true,
     });
     await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
-    await context.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
+    // Ads on, consent given earlier, the interstitial left out (as in every timing of the app).
+    await context.route('**/house-ads/interstitial.svg', (route) => route.fulfill({ status: 404 }));
+    await context.addInitScript(() => {
+      localStorage.setItem('app.licenseAgreementAccepted', 'true');
+      localStorage.setItem('gdprDialog.consent', 'true');
+    });
     const first = await context.newPage();
     await first.goto(baseUrl);
     await first.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {

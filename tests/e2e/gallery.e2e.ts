@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { galleryATitle, galleryBTitle, galleryCTitle } from '../../configuration/pictures.ts';
-import { openPhone, type PhoneSession } from './browser.ts';
+import { openPhone, passSplash, type PhoneSession } from './browser.ts';
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
@@ -14,8 +14,8 @@ async function openDashboard() {
   const { page } = session;
   await page.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
   await page.goto(session.baseUrl);
+  await passSplash(page);
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-  await dashboard.waitFor({ timeout: 30_000 });
   return { page, dashboard, phone: session };
 }
 
