@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { titleCardHeading } from '../../configuration/cards.ts';
-import { openPhone, phoneViewport, type PhoneSession } from './browser.ts';
+import { openPhone, passSplash, phoneViewport, type PhoneSession } from './browser.ts';
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
@@ -21,8 +21,8 @@ async function openDashboard(locale: string) {
   });
   await page.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
   await page.goto(session.baseUrl);
+  await passSplash(page);
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-  await dashboard.waitFor({ timeout: 30_000 });
   return { page, dashboard, fetched };
 }
 
