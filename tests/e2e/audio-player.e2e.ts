@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { audioATitle, audioBTitle } from '../../configuration/tracks.ts';
-import { openPhone, type PhoneSession } from './browser.ts';
+import { openPhone, passSplash, type PhoneSession } from './browser.ts';
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
@@ -14,7 +14,7 @@ async function openDashboard(locale?: string) {
   await session.context.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
   const { page } = session;
   await page.goto(session.baseUrl);
-  await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: 15_000 });
+  await passSplash(page);
   return session;
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, preview, type PreviewServer } from 'vite';
-import { openPhone, type PhoneSession } from './browser.ts';
+import { openPhone, passSplash, type PhoneSession } from './browser.ts';
 
 // The language button shows only with a configuration that turns it on: this test builds the app
 // once more from such a configuration and serves that build.
@@ -39,8 +39,8 @@ describe('language choice', () => {
     const { page } = session;
     await session.context.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
     await page.goto(baseUrl);
+    await passSplash(page);
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-    await dashboard.waitFor({ timeout: 15_000 });
     await dashboard.getByRole('button', { name: 'Choose language' }).first().click();
     const popup = page.getByRole('dialog', { name: 'Language' });
     await popup.getByText('Language:').waitFor();
