@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appToken, signingKey } from '../../configuration/owner-values.ts';
-import { galleryBTitle } from '../../configuration/pictures.ts';
+import { galleryBPictures, galleryBTitle } from '../../configuration/pictures.ts';
 import { audioATitle, audioBTitle } from '../../configuration/tracks.ts';
 import { closeInterstitial, openPhone, passSplash, type PhoneSession } from './browser.ts';
 import { answerPingHost, pingHost } from './ping-host.ts';
@@ -155,7 +155,7 @@ describe('interstitials', () => {
 });
 
 describe('banners', () => {
-  it('show at the foot of the dashboard, audio and gallery pages, not on the about page', async () => {
+  it('show at the foot of the dashboard, audio and gallery pages and the viewer, not on the about page', async () => {
     const phone = await openAdPhone();
     const { page } = phone;
     await page.goto(phone.baseUrl);
@@ -176,6 +176,11 @@ describe('banners', () => {
     await page.goBack();
     await openCard(page, galleryBTitle);
     await bannerOf('Gallery page').waitFor();
+    const picture = galleryBPictures().items[0]!.id;
+    await pageNamed(page, 'Gallery page').getByRole('button', { name: picture }).click();
+    await bannerOf('Picture viewer').waitFor();
+    await page.goBack();
+    await pageNamed(page, 'Gallery page').waitFor();
     await page.goBack();
 
     await pageNamed(page, 'Dashboard page').getByRole('button', { name: 'About' }).first().click();
@@ -184,7 +189,8 @@ describe('banners', () => {
     expect(await about.locator('[data-banner-slot]').count()).toBe(0);
 
     const impressions = phone.consoleLines.filter((line) => line.text.startsWith('Admob banner imp '));
-    expect(impressions.length).toBe(3);
+    // One for each page on top; the gallery's is not counted again when the viewer closes.
+    expect(impressions.length).toBe(4);
     expect(phone.pageErrors).toEqual([]);
   });
 });

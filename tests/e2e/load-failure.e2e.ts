@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, type PhoneSession } from './browser.ts';
+import { closeInterstitial, openPhone, passSplash, type PhoneSession } from './browser.ts';
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
@@ -33,6 +33,8 @@ describe('code that cannot be loaded', () => {
     const chunk = await failChunk(page, 'content-pages');
     await page.goto(session.baseUrl);
 
+    // The home page's move passes its interstitial first.
+    await closeInterstitial(page);
     await errorView(page).waitFor({ timeout: 20_000 });
     const asked = chunk.asked();
     expect(asked).toBeGreaterThan(0);
@@ -42,7 +44,8 @@ describe('code that cannot be loaded', () => {
 
     await chunk.restore();
     await errorView(page).getByRole('button', { name: 'Try again' }).click();
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: 10_000 });
+    // The page starts again: splash, interstitial, dashboard.
+    await passSplash(page);
     expect(await errorView(page).count()).toBe(0);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { galleryAPictures, galleryATitle } from '../../configuration/pictures.ts';
-import { openPhone, type PhoneSession } from './browser.ts';
+import { openPhone, passSplash, type PhoneSession } from './browser.ts';
 import { fingersOn } from './touch.ts';
 
 let session: PhoneSession | undefined;
@@ -17,8 +17,9 @@ async function openForestTrails() {
   const { page } = session;
   await page.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
   await page.goto(session.baseUrl);
+  await passSplash(page);
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-  await dashboard.getByText(galleryATitle).first().click({ timeout: 30_000 });
+  await dashboard.getByText(galleryATitle).first().click();
   const gallery = page.getByRole('main', { name: 'Gallery page' });
   await gallery.getByRole('button', { name: pictures[3]!.id }).waitFor();
   return { page, gallery, dashboard };
