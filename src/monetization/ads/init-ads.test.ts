@@ -47,7 +47,7 @@ function setUp(units: { banner?: number; interstitial?: number } = { banner: 1, 
     await vi.runAllTimersAsync();
     await done;
   };
-  return { platform, services, settings, printed, pings, run };
+  return { platform, services, settings, printed, pings, initAds, run };
 }
 
 describe('initAds', () => {
@@ -106,7 +106,7 @@ describe('initAds', () => {
     expect(slow.platform.mobileAds.interstitialLoads).toHaveLength(1);
 
     const quick = setUp();
-    const done = createInitAds({ print: () => {} })(quick.settings, quick.services);
+    const done = quick.initAds(quick.settings, quick.services);
     await vi.advanceTimersByTimeAsync(0);
     await done;
     expect(vi.getTimerCount()).toBe(0);
