@@ -23,7 +23,9 @@ const trackList = (count: number, prefix: string) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let previousHook: DebugPrintHook;
-beforeEach(() => (previousHook = setDebugPrintHook(silentDebugPrint)));
+beforeEach(() => {
+  previousHook = setDebugPrintHook(silentDebugPrint);
+});
 afterEach(() => void setDebugPrintHook(previousHook));
 
 function makeApp() {
@@ -167,6 +169,36 @@ describe('PlayerController start and attach', () => {
     expect(audio.backgroundAudio.current).toBe(slot.handler);
   });
 
+  it("a start overtaken by another activity's start never follows or drives the new handler", async () => {
+    const { audio, holder, slot, open } = makeApp();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const followed: (BackgroundAudioHandler | undefined)[] = [];
+    const a = new PlayerController({
+      activePlayerHolder: holder,
+      activityId: routeA,
+      handlerSlot: () => slot,
+      audio,
+      applicationId: 'com.example.app',
+      artwork: {
+        loadDefaultBackgroundImage: () => gate,
+        loadTrackArtwork: async (controller) => void followed.push(controller.handler),
+      },
+    });
+    await a.loadAudioTracks(trackList(3, 'a'));
+    const starting = a.playAction();
+    await settle();
+    const first = slot.handler;
+    const b = await open(routeB);
+    await b.playAction();
+    release();
+    await starting;
+    await settle();
+    expect(slot.handler).not.toBe(first);
+    expect(followed).toEqual([]);
+    expect(a.state.isActive).toBe(false);
+  });
+
   it('keeps isActive true through a restart of the same activity', async () => {
     const { open, slot } = makeApp();
     const controller = await open(routeA);
@@ -291,6 +323,16 @@ describe('PlayerController end of playlist', () => {
     await report(29_900);
     expect(fake.playing).toBe(true);
     expect(controller.state.currentIndex).toBe(2);
+  });
+
+  it('stays paused when the screen closes during the reset', async () => {
+    const { controller, fake } = await atLastItem('off', 30_000_000);
+    const seeking = fake.seek(29_900_000);
+    await controller.close();
+    await seeking;
+    await settle();
+    expect(fake.playing).toBe(false);
+    expect(fake.currentIndex).toBe(0);
   });
 
   it('subscribes each listener once after the reset', async () => {

@@ -341,25 +341,24 @@ export class PlayerController extends StateHolder<PlayerState> {
   async attach(): Promise<void> {
     this.#slot = this.#slotSource();
     const handler = this.#slot.handler;
-    if (handler === undefined) return;
-    if (this.isClosed) {
-      // The screen went away while the service started: the tap still asked for playback.
-      await handler.play();
-      return;
-    }
+    // A closed screen follows nothing (the end-of-playlist reset may outlive its screen).
+    if (handler === undefined || this.isClosed) return;
     this.#listenNowPlaying(handler);
     this.#listenPlaying(handler);
-    await this.#loadArtwork();
+    await this.#loadArtwork(handler);
     if (this.isClosed || this.handler !== handler) return;
     this.#listenDurationAndPosition(handler);
     this.#emit({ isActive: true, loopMode: loopModeOf(handler.playbackState.value.repeatMode) });
   }
 
-  async #loadArtwork(): Promise<void> {
+  /** The artwork steps for `handler`; none once another handler has taken its place. */
+  async #loadArtwork(handler: BackgroundAudioHandler): Promise<void> {
     this.#cancel('artwork');
     await this.#artwork.loadDefaultBackgroundImage(this);
-    if (this.isClosed) return;
-    this.#keep('artwork', await this.#artwork.loadTrackArtwork(this));
+    if (this.isClosed || this.handler !== handler) return;
+    const subscription = await this.#artwork.loadTrackArtwork(this);
+    if (this.handler === handler) this.#keep('artwork', subscription);
+    else subscription?.unsubscribe();
   }
 
   /**
@@ -455,9 +454,11 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.#listenDurationAndPosition(handler);
     this.#listenErrors(handler);
     await handler.setRepeatMode(repeatModeOf(this.state.loopMode));
+    // Another start may have replaced the handler meanwhile: that one is not this start's to drive.
+    if (this.handler !== handler) return;
     this.play();
     this.#listenPlaying(handler);
-    await this.#loadArtwork();
+    await this.#loadArtwork(handler);
   }
 
   /** Cancels every subscription, then closes the state stream; the handler plays on. */

@@ -46,6 +46,16 @@ describe('audio player port', () => {
     expect(result.duration).toBeGreaterThan(0);
   });
 
+  it('plays and seeks when asked while the first item still loads, at the index it was loading', async () => {
+    expect(await run('commandsDuringLoad')).toEqual({
+      settled: true,
+      load: 'loaded',
+      index: 1,
+      played: true,
+      fromSeek: true,
+    });
+  });
+
   it('lets one player sound at a time over one element', async () => {
     expect(await run('onePlaysAtATime')).toEqual({ firstPlaying: false, secondPlaying: true, elements: 1 });
   });

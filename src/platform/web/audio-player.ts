@@ -129,6 +129,8 @@ class WebAudioPlayer implements AudioPlayer {
   /** Counts loads, so that a load overtaken by a newer one gives up. */
   #loadToken = 0;
   #pendingLoad: { settle: (error?: AudioPlayerError) => void } | undefined;
+  /** The load in flight: play and seek wait for it instead of starting another one. */
+  #loading: { index: number; done: Promise<Micros | undefined> } | undefined;
   /** Whether the element holds the current item's source. */
   #loaded = false;
 
@@ -214,10 +216,15 @@ class WebAudioPlayer implements AudioPlayer {
       .map((i) => (i > index ? i - 1 : i));
     if (current !== undefined && current > index) this.#index.next(current - 1);
     else if (current === index) {
+      // The removed item stops sounding; the item now at its place loads when played.
       this.#unload();
+      if (this.#holder.owner === this) this.#holder.element.pause();
+      this.#playing.next(false);
+      this.#processingState = 'idle';
       this.#index.next(this.#sources.length === 0 ? undefined : Math.min(index, this.#sources.length - 1));
     }
     this.#publishSequence();
+    this.#emitEvent();
   }
 
   async play(): Promise<void> {
@@ -226,9 +233,10 @@ class WebAudioPlayer implements AudioPlayer {
     if (index === undefined) return;
     this.#playing.next(true);
     this.#emitEvent();
-    if (!this.#loaded || this.#holder.owner !== this) {
+    const loading = this.#loadingAt(index);
+    if (loading !== undefined || !this.#loaded || this.#holder.owner !== this) {
       try {
-        await this.#load(index, this.position);
+        await (loading ?? this.#load(index, this.position));
       } catch {
         return;
       }
@@ -261,13 +269,31 @@ class WebAudioPlayer implements AudioPlayer {
       return;
     }
     this.#position.next(target);
-    if (this.#loaded && this.#holder.owner === this) {
+    const loading = this.#loadingAt(this.currentIndex);
+    if (loading !== undefined) {
+      // The load applies the latest position once the item is ready; an element still without its
+      // metadata would never report the seek as done.
+      try {
+        await loading;
+      } catch {
+        return;
+      }
+    } else if (this.#loaded && this.#holder.owner === this) {
       const element = this.#holder.element;
-      const seeked = new Promise<void>((resolve) => {
-        const done = () => resolve();
-        element.addEventListener('seeked', done, { once: true, signal: this.#listeners?.signal });
-        this.#listeners?.signal.addEventListener('abort', done, { once: true });
-      });
+      const signal = this.#listeners?.signal;
+      // Without its metadata the element only notes the start position and reports no seek.
+      const seeked =
+        element.readyState === HTMLMediaElement.HAVE_NOTHING
+          ? undefined
+          : new Promise<void>((resolve) => {
+              const done = () => {
+                element.removeEventListener('seeked', done);
+                signal?.removeEventListener('abort', done);
+                resolve();
+              };
+              element.addEventListener('seeked', done, { signal });
+              signal?.addEventListener('abort', done);
+            });
       element.currentTime = target / 1_000_000;
       await seeked;
     }
@@ -351,8 +377,23 @@ class WebAudioPlayer implements AudioPlayer {
     }
   }
 
+  #loadingAt(index: number | undefined): Promise<Micros | undefined> | undefined {
+    return index !== undefined && this.#loading?.index === index ? this.#loading.done : undefined;
+  }
+
   /** Loads the item at `index` into the element and waits until its duration is known. */
-  async #load(index: number, position: Micros): Promise<Micros | undefined> {
+  #load(index: number, position: Micros): Promise<Micros | undefined> {
+    const done = this.#loadNow(index, position);
+    const loading = { index, done };
+    this.#loading = loading;
+    const clear = () => {
+      if (this.#loading === loading) this.#loading = undefined;
+    };
+    done.then(clear, clear);
+    return done;
+  }
+
+  async #loadNow(index: number, position: Micros): Promise<Micros | undefined> {
     const token = ++this.#loadToken;
     this.#settlePending(new AudioPlayerError(1, 'Loading was superseded'));
     this.#unload();
@@ -389,7 +430,9 @@ class WebAudioPlayer implements AudioPlayer {
       if (failure.code === 1) throw failure;
       return this.#failLoad(failure);
     }
-    if (position > 0) element.currentTime = position / 1_000_000;
+    // A seek asked for while loading moved the position on.
+    const start = this.position;
+    if (start > 0) element.currentTime = start / 1_000_000;
     return this.duration;
   }
 

@@ -156,6 +156,33 @@ async function playsPrivateFile() {
   return { duration, played };
 }
 
+/**
+ * Play and seek called while the item is still loading (a private file resolves on a later turn)
+ * wait for that load instead of starting another one: the start index stays, the seek lands.
+ */
+async function commandsDuringLoad() {
+  const bytes = await assets.loadBytes(trackPaths[4] as string);
+  await files.writeFile('/files/tracks/during-load.mp3', bytes);
+  const player = players.create();
+  const sources = [source(`asset:///${trackPaths[0]}`), source('file:///files/tracks/during-load.mp3')];
+  const loading = player.setAudioSources(sources, { initialIndex: 1 }).then(
+    () => 'loaded',
+    (error: unknown) => errorOf(error),
+  );
+  const seeking = player.seek(5_000_000);
+  const playing = player.play();
+  const settled = await Promise.race([
+    Promise.all([loading, seeking, playing]).then(() => true),
+    sleep(5000).then(() => false),
+  ]);
+  const played = await until(() => player.playing && player.position > 0);
+  // Played on from the sought position, not from the start.
+  const fromSeek = player.position >= 5_000_000 && player.position < 8_000_000;
+  const result = { settled, load: await loading, index: player.currentIndex, played, fromSeek };
+  await player.dispose();
+  return result;
+}
+
 /** Two players share the one element: the second takes it over and the first stops. */
 async function onePlaysAtATime() {
   const first = players.create();
@@ -373,6 +400,7 @@ export const audioPorts = {
   goesOnAndEnds,
   failsClearly,
   playsPrivateFile,
+  commandsDuringLoad,
   onePlaysAtATime,
   mediaSessionFollows,
   enginePlays,
