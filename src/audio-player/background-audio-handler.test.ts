@@ -59,6 +59,16 @@ describe('BackgroundAudioHandler start', () => {
     },
   );
 
+  it('a play asked for during the retries plays the item they loaded; with none loaded, nothing', async () => {
+    const fallback = makeHandler({ initialIndex: 2, unloadable: [2] });
+    await fallback.handler.play();
+    expect(fallback.player).toMatchObject({ playing: true, currentIndex: 0 });
+    const broken = makeHandler({ count: 2, unloadable: [0, 1] });
+    await broken.handler.play();
+    expect(broken.player.calls.filter((call) => call === 'play()')).toEqual([]);
+    expect(broken.errors.map((e) => e.title)).toEqual(['Player Error']);
+  });
+
   it('publishes the queue, then the current item from the player index', async () => {
     const { handler, queue } = makeHandler({ initialIndex: 1 });
     await handler.started;

@@ -65,6 +65,8 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   readonly player: AudioPlayer;
   /** Settles when the start sequence has run. */
   readonly started: Promise<void>;
+  /** Whether the start sequence got a source of the playlist loaded. */
+  #sourceSet: Promise<boolean>;
 
   readonly #initialQueue: readonly MediaItem[];
   readonly #initialIndex: number;
@@ -84,24 +86,29 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     this.#initialIndex = options.initialIndex;
     this.#activePlayerHolder = options.activePlayerHolder;
     this.#session = options.session;
-    this.started = this.#start();
+    let sourceSet = (_: boolean) => {};
+    this.#sourceSet = new Promise((resolve) => (sourceSet = resolve));
+    this.started = this.#start(sourceSet);
   }
 
   get isDisposed(): boolean {
     return this.#disposing !== undefined;
   }
 
-  async #start(): Promise<void> {
+  async #start(sourceSet: (set: boolean) => void): Promise<void> {
     this.queue.next(this.#initialQueue);
+    let set = false;
     try {
       const sources: AudioSource[] = this.queue.value.map((item) => ({
         uri: sourceAddress(item.id),
         tag: item,
       }));
-      if (!(await this.#setSources(sources))) this.#publishError(playerErrorTitle, playerErrorMessage);
+      set = await this.#setSources(sources);
     } catch {
-      this.#publishError(playerErrorTitle, playerErrorMessage);
+      // An address the player cannot take.
     }
+    sourceSet(set);
+    if (!set) this.#publishError(playerErrorTitle, playerErrorMessage);
     if (this.isDisposed) return;
     const player = this.player;
     this.#subscriptions.push(
@@ -188,8 +195,12 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     return this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
   }
 
+  /**
+   * Plays once the start sequence has set the source: a play asked for during its retries would
+   * otherwise go to the item that is failing. With no source set there is nothing to play.
+   */
   async play(): Promise<void> {
-    await this.player.play();
+    if (await this.#sourceSet) await this.player.play();
   }
 
   async pause(): Promise<void> {

@@ -32,11 +32,13 @@ describe('audio player port', () => {
     expect(result.finalTick).toBe(result.lastDuration);
   });
 
-  it('fails on a missing file and a refused address, and plays a good file after', async () => {
+  it('fails on a missing, an empty and a not-audio file and a refused address, and plays a good file after', async () => {
     const result = await run('failsClearly');
     expect(result.missing?.code).toBe(4);
     expect(result.refused?.code).toBe(0);
-    expect(result.reported).toEqual([4, 0]);
+    expect(result.empty?.code).toBeGreaterThan(0);
+    expect(result.notAudio?.code).toBeGreaterThan(0);
+    expect(result.reported).toEqual([4, 0, result.empty?.code, result.notAudio?.code]);
     expect(result.recovered).toBe(true);
   });
 
@@ -88,5 +90,31 @@ describe('engine', () => {
     expect(result).toMatchObject({ aActive: false, bActive: true, elements: 1, playingElements: 1 });
     expect(result.sessionTitle).toBe(result.bTitle);
     expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('gets past a missing track: the start falls back, the failure shows once, the others play', async () => {
+    const result = await run('engineSurvivesBrokenTrack');
+    expect(result.fellBack).toBe(0);
+    expect(result.afterError).toEqual({
+      title: 'Track Error',
+      queue: result.expectedQueue,
+      index: 0,
+      playing: false,
+    });
+    expect(result.playsOn).toBe(result.expectedQueue[0]);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('quick taps in two activities leave one element sounding and the session showing it', async () => {
+    const result = await run('engineSwitchesQuickly');
+    expect(result).toMatchObject({
+      aActive: true,
+      bActive: false,
+      sessionState: 'playing',
+      elements: 1,
+      playingElements: 1,
+      actionHandlers: 6,
+    });
+    expect(result.sessionTitle).toBe(result.title);
   });
 });

@@ -6,6 +6,7 @@ import { PlayerController } from '../../../src/audio-player/player-controller.ts
 import type { PlayerState } from '../../../src/audio-player/player-state.ts';
 import { ActivePlayerHolder } from '../../../src/core/services/active-player-holder.ts';
 import { AudioActivity } from '../../../src/core/model/activity.ts';
+import { Track, TrackList, TrackMetadata } from '../../../src/core/model/track.ts';
 import { buildAppSettings } from '../../../src/core/model/app-configuration.ts';
 import { configuredAssets } from '../../../src/core/model/asset-manifest.ts';
 import { AudioPlayerError, type AudioPlayer, type AudioSource } from '../../../src/platform/audio-player.ts';
@@ -137,11 +138,19 @@ async function failsClearly() {
   const refused = await player
     .setAudioSources([source('ftp://example.test/a.mp3')])
     .then(() => undefined, errorOf);
+  await files.writeFile('/files/tracks/empty.mp3', new Uint8Array());
+  await files.writeFile('/files/tracks/text.mp3', new TextEncoder().encode('not audio at all\n'.repeat(64)));
+  const empty = await player
+    .setAudioSources([source('file:///files/tracks/empty.mp3')])
+    .then(() => undefined, errorOf);
+  const notAudio = await player
+    .setAudioSources([source('file:///files/tracks/text.mp3')])
+    .then(() => undefined, errorOf);
   await player.setAudioSources([source(`asset:///${trackPaths[2]}`)]);
   await player.play();
   const recovered = await until(() => player.position > 0);
   await player.dispose();
-  return { missing, refused, reported, recovered };
+  return { missing, refused, empty, notAudio, reported, recovered };
 }
 
 /** A track written to the private files plays from its "file:///" address. */
@@ -347,6 +356,76 @@ async function enginePlays() {
   return result;
 }
 
+/**
+ * A track list with a missing file in the middle: a start there falls back to the first track, going
+ * on to the missing one reports it once and drops it, and the other tracks still play.
+ */
+async function engineSurvivesBrokenTrack() {
+  const tracks = audioActivities[0]!.tracks.items;
+  const missing = new Track({
+    sourceType: 'assets',
+    path: 'downloaded_assets/missing.mp3',
+    metadata: new TrackMetadata({ title: 'Missing', album: '' }),
+  });
+  const controller = new PlayerController({
+    activePlayerHolder: app.holder,
+    activityId: '/audioplayer_broken',
+    handlerSlot: () => app.slot,
+    audio: audioLoader,
+    applicationId: 'com.example.test',
+  });
+  await controller.loadAudioTracks(new TrackList([tracks[0]!, missing, tracks[2]!]));
+  controller.selectTrack(1);
+  await controller.playAction();
+  const fellBack = (await stateOf(controller)).currentIndex;
+  await controller.skipToNext();
+  await until(() => controller.state.playerStatus === 'error');
+  const afterError = {
+    title: controller.state.error.title,
+    queue: controller.state.queue.map((item) => item.title),
+    index: controller.state.currentIndex,
+    playing: controller.state.isPlaying,
+  };
+  controller.play();
+  const playsOn = (await stateOf(controller)).currentItem?.title;
+  await app.slot.handler?.stop();
+  await controller.close();
+  return {
+    fellBack,
+    afterError,
+    playsOn,
+    expectedQueue: [tracks[0]!, tracks[2]!].map((t) => t.metadata.title),
+  };
+}
+
+/** Taps on play in two activities in quick succession: one element sounds, the session shows it. */
+async function engineSwitchesQuickly() {
+  const a = app.open(0);
+  const b = app.open(1);
+  await until(() => a.state.tracksStatus === 'tracksLoaded' && b.state.tracksStatus === 'tracksLoaded');
+  const taps = [a, b, a, b, a, a, a].map((controller, i) => {
+    controller.selectTrack(i % 3);
+    return controller.playAction();
+  });
+  await Promise.all(taps);
+  const playing = await stateOf(a);
+  await sleep(300);
+  const result = {
+    aActive: a.state.isActive,
+    bActive: b.state.isActive,
+    title: playing.currentItem?.title,
+    sessionTitle: navigator.mediaSession.metadata?.title,
+    sessionState: navigator.mediaSession.playbackState,
+    elements: elements.length,
+    playingElements: elements.filter((element) => !element.paused).length,
+    actionHandlers: actionHandlers.size,
+  };
+  await a.close();
+  await b.close();
+  await app.slot.handler?.stop();
+  return result;
+}
+
 /** One open-play-stop-close cycle of an audio activity, as the memory benchmark repeats it. */
 async function cycle(index: number) {
   const controller = app.open(index % audioActivities.length);
@@ -404,6 +483,8 @@ export const audioPorts = {
   onePlaysAtATime,
   mediaSessionFollows,
   enginePlays,
+  engineSurvivesBrokenTrack,
+  engineSwitchesQuickly,
   cycle,
   startToPlaying,
   bareElementStart,
