@@ -19,8 +19,9 @@ function tagged(picture: Uint8Array): Uint8Array {
 
 const item = (id: string, title: string) => new MediaItem({ id, title, playable: true });
 
-async function playing(items: MediaItem[]) {
+async function playing(items: MediaItem[], options: { undecodable?: boolean } = {}) {
   const platform = createFakePlatform();
+  if (options.undecodable === true) platform.pictureCropper.failure = new Error('Not a picture');
   platform.assets.put('icon.png', icon);
   platform.assets.put('a.mp3', tagged(cover));
   platform.assets.put('b.mp3', audio);
@@ -35,6 +36,7 @@ async function playing(items: MediaItem[]) {
     artwork: new TrackArtworkLoader({
       assets: platform.assets,
       files: platform.files,
+      pictures: platform.pictureCropper,
       defaultPictureAsset: 'icon.png',
     }),
   });
@@ -59,8 +61,9 @@ describe('the now-playing artwork', () => {
     { name: 'no tag', id: 'asset:///b.mp3' },
     { name: 'a broken tag', id: 'asset:///broken.mp3' },
     { name: 'no such asset', id: 'asset:///missing.mp3' },
-  ])('keeps the music icon for a track with $name', async ({ id }) => {
-    const { controller, artUri } = await playing([item(id, 'B')]);
+    { name: 'a picture that does not decode', id: 'asset:///a.mp3', undecodable: true },
+  ])('keeps the music icon for a track with $name', async ({ id, undecodable }) => {
+    const { controller, artUri } = await playing([item(id, 'B')], { undecodable });
     await vi.waitFor(() => expect(controller.state.playerStatus).toBe('imageError'));
     expect(artUri()).toBe('file:///tmp/music.png');
     void controller.close();

@@ -4,6 +4,7 @@
 import { concatMap, distinctUntilChanged, type Subscription } from 'rxjs';
 import type { AssetBundle } from '../../platform/asset-bundle.ts';
 import { fileAddress, safeFileName, type AppFiles } from '../../platform/files.ts';
+import type { PictureCropper } from '../../platform/picture-cropper.ts';
 import type { MediaItem } from '../player-state.ts';
 import type { NowPlayingArtwork, PlayerController } from '../player-controller.ts';
 import { readId3Picture } from './id3-picture.ts';
@@ -11,18 +12,28 @@ import { readId3Picture } from './id3-picture.ts';
 export interface ArtworkSources {
   readonly assets: AssetBundle;
   readonly files: AppFiles;
+  /** Decodes a cover before it is shown: a tag may hold bytes that are no picture. */
+  readonly pictures: Pick<PictureCropper, 'measure'>;
   /** The asset path of the default picture. */
   readonly defaultPictureAsset: string;
 }
 
 const isWebAddress = (id: string) => id.startsWith('https://') || id.startsWith('http://');
 
-/** The cover bytes of a packaged track's ID3v2 tag, or undefined for none (never throws). */
-export async function readEmbeddedPicture(assets: AssetBundle, id: string): Promise<Uint8Array | undefined> {
+/**
+ * The cover bytes of a packaged track's ID3v2 tag, or undefined for none, for a broken tag and for
+ * bytes that do not decode as a picture (never throws).
+ */
+export async function readEmbeddedPicture(
+  sources: Pick<ArtworkSources, 'assets' | 'pictures'>,
+  id: string,
+): Promise<Uint8Array | undefined> {
   try {
-    const bytes = await assets.loadBytes(id.replaceAll('asset:///', ''));
+    const bytes = await sources.assets.loadBytes(id.replaceAll('asset:///', ''));
     const picture = readId3Picture(bytes);
-    return picture !== undefined && picture.data.length > 0 ? picture.data : undefined;
+    if (picture === undefined || picture.data.length === 0) return undefined;
+    await sources.pictures.measure(picture.data);
+    return picture.data;
   } catch {
     return undefined;
   }
@@ -91,7 +102,7 @@ export class TrackArtworkLoader implements NowPlayingArtwork {
       await this.loadDefaultBackgroundImage(controller, id);
       if (!stillCurrent()) return;
       controller.update({ playerStatus: 'imageLoading' });
-      const picture = await readEmbeddedPicture(this.#sources.assets, id);
+      const picture = await readEmbeddedPicture(this.#sources, id);
       if (!stillCurrent()) return;
       if (picture === undefined) {
         controller.update({ playerStatus: 'imageError' });

@@ -1,4 +1,5 @@
 // Style pieces the player's views share.
+import { alpha, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 
 /** A layer over its whole positioned parent, its content centred. */
@@ -9,3 +10,9 @@ export const centredLayer: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+/**
+ * A disabled control's colour: the page's text colour, faded. The theme's own disabled colour follows
+ * its light or dark mode, which a configured page colour need not match.
+ */
+export const disabledColor = (theme: Theme): string => alpha(theme.palette.text.primary, 0.38);

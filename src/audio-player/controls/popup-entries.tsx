@@ -31,7 +31,11 @@ export function showPopupEntries<T>(
   const view = button.ownerDocument.documentElement;
   const height = entries.length * entryHeight + 16;
   const top = Math.max(margin, Math.min(rect.top, view.clientHeight - height - margin));
-  const left = Math.max(margin, Math.min(rect.left, view.clientWidth - 140 - margin));
+  // The list opens over the button from its start edge: the left one, or the right one in
+  // right-to-left text.
+  const rightToLeft = getComputedStyle(button).direction === 'rtl';
+  const start = rightToLeft ? view.clientWidth - rect.right : rect.left;
+  const inset = Math.max(margin, Math.min(start, view.clientWidth - 140 - margin));
   const route = popupRoute<T>({
     barrierLabel: 'Dismiss menu',
     builder: () => (
@@ -43,7 +47,7 @@ export function showPopupEntries<T>(
             backgroundColor: surface.background,
             color: surface.text,
             top,
-            left,
+            ...(rightToLeft ? { right: inset } : { left: inset }),
             minWidth: 112,
             maxHeight: `calc(100% - ${2 * margin}px)`,
             overflowY: 'auto',

@@ -3,6 +3,7 @@
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { MediaItem } from '../player-state.ts';
 import type { Surface } from '../screen/surface.ts';
@@ -52,12 +53,12 @@ const lineStyle = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
-  fontSize: 16,
-  lineHeight: 1.5,
-  letterSpacing: '0.15px',
 } as const;
 
 export function TrackListPanelView({ items, markedIndex, open, surface, onTap }: TrackListPanelViewProps) {
+  // A list tile's title: the theme's 16-pixel text style.
+  const { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing } = useTheme().typography.subtitle1;
+  const line = { ...lineStyle, fontFamily, fontSize, fontWeight, lineHeight, letterSpacing };
   const list = useRef<HTMLDivElement>(null);
   const area = useRef<HTMLDivElement>(null);
   // Only the first built entry is kept: a scroll within its block builds nothing again.
@@ -127,7 +128,7 @@ export function TrackListPanelView({ items, markedIndex, open, surface, onTap }:
                   onClick={() => onTap(index)}
                   sx={{ textAlign: 'start', height: entryHeight }}
                 >
-                  <span className="track-line" style={lineStyle}>
+                  <span className="track-line" style={line}>
                     {trackLine(item)}
                   </span>
                 </ListItemButton>

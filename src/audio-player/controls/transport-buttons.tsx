@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
-import { centredLayer } from './layers.ts';
+import { centredLayer, disabledColor } from './layers.ts';
 
 export const playerIcons = {
   repeat: materialIcon(0xe3bb),
@@ -39,7 +39,7 @@ export function SkipButton(props: { direction: 'previous' | 'next'; enabled: boo
       <IconGlyph
         icon={playerIcons[props.direction]}
         size={26}
-        color={props.enabled ? theme.palette.text.primary : theme.palette.text.disabled}
+        color={props.enabled ? theme.palette.text.primary : disabledColor(theme)}
       />
     </IconButton>
   );

@@ -5,9 +5,20 @@ import { fixtureAudio } from '../../core/model/testing/fixture-configuration.ts'
 import { renderPage, settle } from '../../core/page-frame/testing/page-harness.tsx';
 import { AudioPlayerPage } from './audio-player-page.tsx';
 
-function openPlayer(activity = fixtureAudio()) {
-  const harness = renderPage(() => <AudioPlayerPage activity={activity} defaultArtworkAsset="icon.png" />);
+function openPlayer(activity = fixtureAudio(), options: { withPageBelow?: boolean } = {}) {
+  const harness = renderPage(
+    () => <AudioPlayerPage activity={activity} defaultArtworkAsset="icon.png" />,
+    options,
+  );
   return harness;
+}
+
+/** The fixture's activity with a second track, "b.mp3". */
+function twoTracks() {
+  const activity = fixtureAudio();
+  return activity.copyWith({
+    tracks: new TrackList([...activity.tracks.items, activity.tracks.items[0]!.copyWith({ path: 'b.mp3' })]),
+  });
 }
 
 const setAsButtons = () =>
@@ -57,12 +68,7 @@ describe('AudioPlayerPage', () => {
   });
 
   it('before playback: empty seek bar, controls waiting for playback, play and the track list usable', async () => {
-    const activity = fixtureAudio();
-    const two = new TrackList([
-      ...activity.tracks.items,
-      activity.tracks.items[0]!.copyWith({ path: 'b.mp3' }),
-    ]);
-    openPlayer(activity.copyWith({ tracks: two }));
+    openPlayer(twoTracks());
     await settle();
     expect([
       screen.getByTestId('position-text').textContent,
@@ -85,5 +91,25 @@ describe('AudioPlayerPage', () => {
     await act(async () => {});
     expect(within(list).getAllByRole('button')[1]!.classList.contains('Mui-selected')).toBe(true);
     expect(screen.getByRole('button', { name: 'Play' })).toBeDefined();
+  });
+
+  it('sets the track the screen shows as ringtone, closing its menu once', async () => {
+    const harness = openPlayer(twoTracks(), { withPageBelow: true });
+    const channels = harness.platform.methodChannels;
+    channels.setResult('ringtone_set', 'getPlatformVersion', 33);
+    channels.setResult('ringtone_set', 'setRingtone', true);
+    await settle();
+    // Not playing: the screen shows the track chosen in the list.
+    fireEvent.click(screen.getByRole('button', { name: 'Track list' }));
+    fireEvent.click(within(screen.getByRole('region', { name: 'Tracks' })).getAllByRole('button')[1]!);
+    fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+    await settle();
+    fireEvent.click(screen.getByRole('menuitem', { name: /Set as ringtone/ }));
+    await settle();
+    expect(channels.invocationsOf('ringtone_set', 'setRingtone').map((call) => call.args)).toEqual([
+      { path: 'b.mp3' },
+    ]);
+    expect(harness.services.snackBars.shown.state?.request.message).toBe('Ringtone set');
+    expect(harness.routeNames()).toEqual(['/base', '/page-under-test']);
   });
 });

@@ -52,6 +52,7 @@ function PlayerScope({ activity, defaultArtworkAsset }: AudioPlayerPageProps) {
           artwork: new TrackArtworkLoader({
             assets: services.platform.assets,
             files: services.platform.files,
+            pictures: services.platform.pictureCropper,
             defaultPictureAsset: defaultArtworkAsset,
           }),
         });

@@ -7,6 +7,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useAppServices } from '../../core/services/app-services.tsx';
 import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
+import { disabledColor } from '../controls/layers.ts';
 import { useSurface } from '../screen/surface.ts';
 import { SleepCountdown } from './sleep-countdown.ts';
 import { sleepTimerLabel } from './sleep-timer-label.ts';
@@ -57,11 +58,13 @@ export function SleepTimerControl({ active, onTimeUp }: SleepTimerControlProps) 
         borderRadius: '3px',
         px: 1,
         whiteSpace: 'nowrap',
+        '&.Mui-disabled': { color: disabledColor(theme) },
         // The icon keeps its place beside the label in right-to-left text too.
         '& .MuiButton-startIcon': { mx: 0, marginInlineStart: '-4px', marginInlineEnd: '8px' },
       }}
     >
-      {running ? sleepTimerLabel(countdown.remaining) : 'Sleep timer'}
+      {/* The label reads left to right in right-to-left text too ("2 min : 30 sec", not "min : 30 sec 2"). */}
+      <bdi dir="ltr">{running ? sleepTimerLabel(countdown.remaining) : 'Sleep timer'}</bdi>
     </Button>
   );
 }

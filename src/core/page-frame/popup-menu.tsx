@@ -10,19 +10,26 @@ import type { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { popupRoute } from '../../toolkit/navigator/route.ts';
 import type { AppBarAction } from './app-bar-action.ts';
 
-/** Where the menu opens: its top edge and its right edge, in viewport pixels. */
+/**
+ * Where the menu opens: its top edge and the distance of its end edge from the window's end edge
+ * (the right one, or the left one in right-to-left text), in viewport pixels.
+ */
 export interface MenuAnchor {
   readonly top: number;
-  readonly right: number;
+  readonly end: number;
+  readonly rightToLeft: boolean;
 }
 
 /** The menu opens this far below the top of the button that opened it. */
 export const menuOffset = 50;
 
+/** Below the button, its end edge lined up with the button's, so it stays on the screen. */
 export function anchorBelow(button: Element, offset = menuOffset): MenuAnchor {
   const rect = button.getBoundingClientRect();
   const width = button.ownerDocument.documentElement.clientWidth;
-  return { top: rect.top + offset, right: Math.max(0, width - rect.right) };
+  const rightToLeft = getComputedStyle(button).direction === 'rtl';
+  const end = rightToLeft ? rect.left : width - rect.right;
+  return { top: rect.top + offset, end: Math.max(0, end), rightToLeft };
 }
 
 interface PopupMenuProps {
@@ -42,7 +49,7 @@ function PopupMenu({ entries, anchor, theme, onChoose }: PopupMenuProps) {
         style={{
           position: 'fixed',
           top: anchor.top,
-          right: anchor.right,
+          ...(anchor.rightToLeft ? { left: anchor.end } : { right: anchor.end }),
           minWidth: 112,
           maxWidth: 280,
           maxHeight: `calc(100% - ${anchor.top + 8}px)`,
