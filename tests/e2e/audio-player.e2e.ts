@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { audioBRoute } from '../../configuration/routes.ts';
 import { audioATitle, audioBTitle } from '../../configuration/tracks.ts';
 import { openPhone, passSplash, type PhoneSession } from './browser.ts';
 
@@ -11,7 +12,17 @@ afterEach(async () => {
 
 async function openDashboard(locale?: string) {
   session = await openPhone(locale === undefined ? {} : { locale });
-  await session.context.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
+  await session.context.addInitScript(() => {
+    localStorage.setItem('app.licenseAgreementAccepted', 'true');
+    // Every media element the page starts, to tell which of them sound.
+    const started = new Set<HTMLMediaElement>();
+    Object.assign(window, { startedMedia: started });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      started.add(this);
+      return play.call(this);
+    };
+  });
   const { page } = session;
   await page.goto(session.baseUrl);
   await passSplash(page);
@@ -36,6 +47,18 @@ const mediaSession = (page: Page) =>
       state: navigator.mediaSession.playbackState,
     };
   });
+
+/** The sources of the media elements that are playing now. */
+const soundingMedia = (page: Page) =>
+  page.evaluate(() =>
+    [...(window as unknown as { startedMedia: Set<HTMLMediaElement> }).startedMedia]
+      .filter((element) => !element.paused)
+      .map((element) => element.currentSrc),
+  );
+
+/** The size of the picture behind an address of the page (an object URL among them). */
+const pictureSize = (page: Page, address: string) =>
+  page.evaluate(async (url) => (await (await fetch(url)).arrayBuffer()).byteLength, address);
 
 const seconds = (text: string | null) => {
   const [minutes = 0, secs = 0] = (text ?? '').split(':').map(Number);
@@ -70,6 +93,9 @@ describe('the audio player', () => {
     // The cover of the track's tag reaches the notification as an object URL.
     await expect.poll(async () => (await mediaSession(page)).artwork, { timeout: 5000 }).toMatch(/^blob:/);
     await player.getByRole('img', { name: 'Cover' }).waitFor();
+    const musicIcon = await pictureSize(page, 'packages/audio_utilities/assets/music-icon.png');
+    const cover = (await mediaSession(page)).artwork;
+    expect(await pictureSize(page, cover)).not.toBe(musicIcon);
 
     // Drag the seek bar's thumb to four fifths of its width.
     const slider = player.getByRole('slider', { name: 'Seek' });
@@ -105,6 +131,8 @@ describe('the audio player', () => {
     await player.getByRole('button', { name: /0 min : [23] sec/ }).waitFor();
     await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
     await expect(player.getByRole('button', { name: 'Sleep timer' }).isVisible()).resolves.toBe(true);
+    await expect.poll(async () => (await mediaSession(page)).state).toBe('paused');
+    await expect(soundingMedia(page)).resolves.toEqual([]);
 
     // The fifth track from the list plays.
     await player.getByRole('button', { name: 'Track list' }).click();
@@ -112,6 +140,14 @@ describe('the audio player', () => {
     await player.getByRole('button', { name: 'Pause' }).waitFor();
     await expect.poll(() => title.textContent()).toBe('Thunderstorm at Dusk');
     await expect.poll(async () => (await mediaSession(page)).title).toBe('Thunderstorm at Dusk');
+    // Its file carries no cover: the notification shows the music icon again, by an object URL.
+    await expect
+      .poll(async () => {
+        const { artwork } = await mediaSession(page);
+        return artwork.startsWith('blob:') && artwork !== cover ? pictureSize(page, artwork) : 0;
+      })
+      .toBe(musicIcon);
+    await expect(player.getByRole('img', { name: 'Cover' }).count()).resolves.toBe(0);
 
     // Back on the dashboard it plays on; the page opened again follows it.
     await player.getByRole('button', { name: 'Back', exact: true }).click();
@@ -132,6 +168,9 @@ describe('the audio player', () => {
       artist: 'Willow Creek Ensemble',
       state: 'playing',
     });
+    const sounding = await soundingMedia(page);
+    expect(sounding).toHaveLength(1);
+    expect(sounding[0]).toContain(audioBRoute.slice(1));
     await player.getByRole('button', { name: 'Back', exact: true }).click();
     player = await openAudio(page, audioATitle);
     await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
@@ -164,5 +203,10 @@ describe('the audio player', () => {
     );
     const repeat = player.getByRole('button', { name: 'Repeat' }).locator('[data-icon]');
     await expect(repeat.evaluate((element) => getComputedStyle(element).transform)).resolves.toBe('none');
+    // The set-as menu opens from its button on the left, inside the screen.
+    await player.getByRole('button', { name: 'Set as...' }).click();
+    const menu = (await page.getByRole('menu').boundingBox())!;
+    expect(menu.x).toBeGreaterThanOrEqual(0);
+    expect(menu.x + menu.width).toBeLessThanOrEqual(412);
   });
 });
