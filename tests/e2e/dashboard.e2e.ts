@@ -30,28 +30,35 @@ const acceptedBefore = (phone: PhoneSession) =>
   phone.context.addInitScript(() => localStorage.setItem('app.licenseAgreementAccepted', 'true'));
 
 describe('first start and the dashboard', () => {
-  it('asks for the agreement on a first start, reaches the dashboard about 3 s after ACCEPT, and not again after a reload', async () => {
-    const phone = await openRecordingPhone();
-    const { page } = phone;
-    await page.goto(phone.baseUrl);
-    const dialog = page.getByRole('dialog', { name: 'Privacy Policy and GDPR' });
-    await dialog.waitFor();
-    // A tap beside the dialog changes nothing.
-    await page.mouse.click(5, 5);
-    await expect(dialog.isVisible()).resolves.toBe(true);
+  it.each([
+    ['en-US', 'ltr'],
+    ['ar', 'rtl'],
+  ])(
+    'asks for the agreement on a first start, reaches the dashboard about 3 s after ACCEPT, and not again after a reload (%s)',
+    async (locale, direction) => {
+      const phone = await openRecordingPhone(locale);
+      const { page } = phone;
+      await page.goto(phone.baseUrl);
+      const dialog = page.getByRole('dialog', { name: 'Privacy Policy and GDPR' });
+      await dialog.waitFor();
+      expect(await dialog.evaluate((element) => getComputedStyle(element).direction)).toBe(direction);
+      // A tap beside the dialog changes nothing.
+      await page.mouse.click(5, 5);
+      await expect(dialog.isVisible()).resolves.toBe(true);
 
-    await dialog.getByRole('button', { name: 'ACCEPT' }).click();
-    const accepted = Date.now();
-    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-    await closeInterstitial(page);
-    expect(Date.now() - accepted).toBeGreaterThan(2500);
-    await dashboard.waitFor({ timeout: 10_000 });
+      await dialog.getByRole('button', { name: 'ACCEPT' }).click();
+      const accepted = Date.now();
+      const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+      await closeInterstitial(page);
+      expect(Date.now() - accepted).toBeGreaterThan(2500);
+      await dashboard.waitFor({ timeout: 10_000 });
 
-    await page.reload();
-    await passSplash(page);
-    expect(await page.getByRole('dialog').count()).toBe(0);
-    expect(phone.pageErrors).toEqual([]);
-  });
+      await page.reload();
+      await passSplash(page);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(phone.pageErrors).toEqual([]);
+    },
+  );
 
   it('leaves the app on DECLINE', async () => {
     const phone = await openRecordingPhone();
