@@ -30,19 +30,23 @@ async function firstPaint(browser: Browser, url: string, cpuSlowdown: number, wa
   return figures;
 }
 
-/** The JS and CSS files (as "assets/…") that the app loads up to its root app's first frame. */
+/** The JS and CSS files (as "assets/…") that the app asks for before its root app's first frame. */
 export async function firstPageFiles(baseUrl: string): Promise<Set<string>> {
   const browser = await launchBenchBrowser();
   try {
     const page = await openBenchPage(browser);
-    const files = new Set<string>();
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname.replace(/^\//, '');
-      if (/^assets\/.+\.(js|css)$/.test(path)) files.add(path);
-    });
     await page.goto(baseUrl);
     await page.waitForFunction(() => performance.getEntriesByName('root-app-first-frame').length > 0);
-    return files;
+    // Requests started after the frame (chunks the app preloads once it shows) are not the first page's,
+    // however quickly they are answered.
+    const paths = await page.evaluate(() => {
+      const frame = performance.getEntriesByName('root-app-first-frame')[0]!.startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= frame)
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
+    });
+    return new Set(paths.filter((path) => /^assets\/.+\.(js|css)$/.test(path)));
   } finally {
     await browser.close();
   }
