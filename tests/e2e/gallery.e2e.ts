@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { galleryATitle, galleryBTitle, galleryCTitle } from '../../configuration/pictures.ts';
 import { openPhone, passSplash, type PhoneSession } from './browser.ts';
@@ -44,12 +44,14 @@ async function countTiles(page: Page): Promise<{ seen: number; setSize: number }
   return { seen: ids.size, setSize };
 }
 
-/** A finger pulling the grid down from near its top, as a touch screen reports it. */
-async function pullDown(page: Page, distance: number) {
+/**
+ * A finger pulling the grid down from near its top, as a touch screen reports it. The DevTools
+ * session stays open: closing one makes Chromium report the page online again, offline or not.
+ */
+async function pullDown(page: Page, cdp: CDPSession, distance: number) {
   const box = (await scrollBox(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 10; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -58,7 +60,6 @@ async function pullDown(page: Page, distance: number) {
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('the photo galleries', () => {
@@ -103,24 +104,35 @@ describe('the photo galleries', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
-  it('refreshes by a pull from the top, offline too, keeping the grid; back online nothing needs restoring', async () => {
+  it('says "Network error" for a pull to refresh offline and keeps the grid; back online it says so, and "REFRESH" refreshes', async () => {
     const { page, dashboard, phone } = await openDashboard();
     await dashboard.getByText(galleryATitle, { exact: true }).last().click();
     const gallery = page.getByRole('main', { name: 'Gallery page' });
-    await gallery.getByRole('list', { name: 'Pictures' }).waitFor();
+    const grid = gallery.getByRole('list', { name: 'Pictures' });
+    await grid.waitFor();
     await page.waitForTimeout(1200);
 
+    const cdp = await page.context().newCDPSession(page);
     await phone.context.setOffline(true);
-    await pullDown(page, 400);
-    await gallery.getByRole('progressbar', { name: 'Refreshing' }).waitFor();
+    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+    await pullDown(page, cdp, 400);
+    await page.getByText('Network error', { exact: true }).waitFor();
+    await page.getByText('Is the device online?', { exact: false }).waitFor();
     await expect.poll(() => gallery.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(0);
-    // The pictures are the app's own: the refresh succeeds and no failure is shown.
-    expect(await gallery.getByRole('region').count()).toBe(0);
-    expect(await gallery.getByRole('listitem').first().getAttribute('aria-setsize')).toBe('22');
+    // The grid stays, with the pictures it showed.
+    expect(await grid.getByRole('listitem').first().getAttribute('aria-setsize')).toBe('22');
+    expect(await grid.getByRole('img', { name: 'Picture not available' }).count()).toBe(0);
 
     await phone.context.setOffline(false);
-    await page.waitForTimeout(500);
-    expect(await page.getByText('Network connection restored').count()).toBe(0);
+    const restored = page.getByText('Network connection restored');
+    await restored.waitFor();
+    expect(await page.getByText('Network error', { exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: 'REFRESH' }).click();
+    await restored.waitFor({ state: 'detached' });
+    await expect.poll(() => gallery.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(0);
+    expect(await page.getByText('Network error', { exact: true }).count()).toBe(0);
+    expect(await grid.getByRole('listitem').first().getAttribute('aria-setsize')).toBe('22');
+    await grid.getByRole('button', { name: 'file_4_1680713980494' }).waitFor();
     expect(phone.pageErrors).toEqual([]);
   });
 });

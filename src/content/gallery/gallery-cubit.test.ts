@@ -62,25 +62,35 @@ async function connectionChanges(connectivity: FakeConnectivity, kind: Connectiv
 }
 
 describe('GalleryCubit loading and refreshing', () => {
-  it('loads the configured pictures in order; refreshing keeps the grid and ends loaded', async () => {
+  it('loads the configured pictures in order, offline too; a refresh asks the origin and keeps the grid', async () => {
     const gallery = fixtureGallery();
     const connectivity = new FakeConnectivity();
-    const cubit = new GalleryCubit(new PictureSource(gallery.pictures), {
+    const internetProbe = new FakeInternetProbe();
+    const cubit = new GalleryCubit(new PictureSource(gallery.pictures, internetProbe), {
       connectivity,
-      internetProbe: new FakeInternetProbe(),
+      internetProbe,
     });
     const states: GalleryState[] = [];
     cubit.stream.subscribe((state) => states.push(state));
+    const items = gallery.pictures.items;
+    internetProbe.online = false;
     await cubit.loadGallery();
+    expect(internetProbe.lookups).toBe(0);
+    await cubit.refreshGallery();
+    internetProbe.online = true;
     await cubit.refreshGallery();
     await cubit.loadMorePictures();
     expect(states).toEqual([
       new GalleryLoading(),
-      new GalleryLoaded(gallery.pictures.items),
-      new GalleryRefreshing(gallery.pictures.items),
-      new GalleryLoaded(gallery.pictures.items),
+      new GalleryLoaded(items),
+      new GalleryRefreshing(items),
+      new GalleryRefreshFailure(networkErrorText.title, networkErrorText.message, items),
+      new GalleryRefreshing(items),
+      new GalleryLoaded(items),
     ]);
-    expect(connectivity.listeners).toBe(0);
+    expect(internetProbe.lookups).toBe(2);
+    // The failed refresh watches the connection until it is back.
+    expect(connectivity.listeners).toBe(1);
   });
 
   it('says "No pictures found" for an empty source, from load and from refresh, and forgets the old pictures', async () => {

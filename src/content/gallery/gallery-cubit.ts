@@ -24,7 +24,7 @@ import {
   type FailureText,
   type GalleryState,
 } from './gallery-state.ts';
-import type { GallerySource } from './picture-source.ts';
+import type { FetchOptions, GallerySource } from './picture-source.ts';
 
 export interface GalleryPorts {
   readonly connectivity: Connectivity;
@@ -83,10 +83,12 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     if (this.isClosed) return;
     this.emit(new GalleryLoading());
     try {
-      await this.#fetchPictures();
+      await this.#fetchPictures({ signal: this.#closing.signal });
     } catch (error) {
+      // A fetch ended by close (its request aborted) is no failure to tell.
+      if (this.isClosed) return;
       const text = failureText(error);
-      if (!this.isClosed) this.emit(new GalleryFailure(text.title, text.message));
+      this.emit(new GalleryFailure(text.title, text.message));
     }
   }
 
@@ -94,10 +96,10 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     if (this.isClosed) return;
     this.emit(new GalleryRefreshing(this.#pictures));
     try {
-      await this.#fetchPictures();
+      await this.#fetchPictures({ refresh: true, signal: this.#closing.signal });
     } catch (error) {
-      const text = failureText(error);
       if (this.isClosed) return;
+      const text = failureText(error);
       this.emit(new GalleryRefreshFailure(text.title, text.message, this.#pictures));
       if (error instanceof NetworkError) this.watchConnectivity();
     }
@@ -131,8 +133,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     return super.close();
   }
 
-  async #fetchPictures(): Promise<void> {
-    const response = await this.source.fetch();
+  async #fetchPictures(options: FetchOptions): Promise<void> {
+    const response = await this.source.fetch(options);
     if (this.isClosed) return;
     this.#pictures = response.data;
     if (this.#pictures.length > 0) this.emit(new GalleryLoaded(this.#pictures));

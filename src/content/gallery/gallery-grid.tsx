@@ -14,6 +14,8 @@ export const gridSpacing = 4;
 export interface GalleryGridProps {
   readonly pictures: readonly GalleryPicture[];
   readonly columns: number;
+  /** Counts the refreshes: on each one, a tile whose picture failed asks for it again. */
+  readonly attempt: number;
   /** The grid's scroll box, for the page that jumps it back to the top. */
   readonly scrollBox: RefObject<HTMLDivElement | null>;
   readonly onRefresh: () => Promise<void>;
@@ -58,7 +60,7 @@ function useViewport(scrollBox: RefObject<HTMLDivElement | null>) {
 }
 
 export function GalleryGrid(props: GalleryGridProps) {
-  const { pictures, columns, scrollBox, onRefresh, onEndReached, onOpen, onPress } = props;
+  const { pictures, columns, attempt, scrollBox, onRefresh, onEndReached, onOpen, onPress } = props;
   const { assets } = usePlatform();
   const [viewport, setViewport] = useViewport(scrollBox);
   // Pictures that have been on screen show at once when their tiles are built again.
@@ -100,6 +102,7 @@ export function GalleryGrid(props: GalleryGridProps) {
         src={src}
         shownBefore={shown.has(src)}
         onReady={onReady}
+        attempt={attempt}
         onOpen={onOpen}
         onPress={onPress}
         top={top}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fixtureGallery } from '../../core/model/testing/fixture-configuration.ts';
 import { renderPage, settle } from '../../core/page-frame/testing/page-harness.tsx';
@@ -93,20 +93,29 @@ describe('GalleryPage', () => {
     expect(tiles()).toHaveLength(3);
   });
 
-  it('refreshes from the "REFRESH" of the restored-connection snack bar, shown 20 s, and keeps the grid offline', async () => {
+  it('says why a refresh failed over the kept grid, then "Network connection restored" for 20 s, whose "REFRESH" refreshes', async () => {
     const { source, platform, services } = openGallery();
     await settle();
     source.answer = new SocketError('offline');
     pull(scrollBox(), 400);
     await settle();
     expect(tiles()).toHaveLength(3);
-    expect(services.snackBars.shown.state).toBeNull();
+    const failure = services.snackBars.shown.state;
+    expect(failure?.request.durationMs).toBe(4000);
+    const { container } = render(<>{failure?.request.message}</>);
+    expect(within(container).getByText('Network error').tagName).toBe('STRONG');
+    expect(container.textContent).toBe(
+      'Network error\nFailed to download pictures. Is the device online?\n' +
+        'Once downloaded, the pictures will be available offline.',
+    );
 
     source.answer = pictures;
     await act(async () => platform.connectivity.change('wifi'));
-    await settle();
+    // The failure's bar leaves first (its exit), then the news shows.
+    await waitFor(() =>
+      expect(services.snackBars.shown.state?.request.message).toBe('Network connection restored'),
+    );
     const shown = services.snackBars.shown.state;
-    expect(shown?.request.message).toBe('Network connection restored');
     expect(shown?.request.action?.label).toBe('REFRESH');
     expect(shown?.request.durationMs).toBe(20_000);
     scrollBox().scrollTop = 250;
@@ -115,6 +124,21 @@ describe('GalleryPage', () => {
     expect(source.fetches).toBe(3);
     expect(scrollBox().scrollTop).toBe(0);
     expect(tiles()).toHaveLength(3);
+  });
+
+  it('asks again, on a refresh, for a picture that failed to load, and only for that one', async () => {
+    openGallery();
+    await settle();
+    const images = () => tiles().map((tile) => tile.querySelector('img'));
+    const [first, second] = images();
+    fireEvent.load(first!);
+    fireEvent.error(second!);
+    expect(images()[1]).toBeNull();
+    pull(scrollBox(), 400);
+    await settle();
+    expect(images()[0]).toBe(first);
+    expect(images()[1]).not.toBeNull();
+    expect(within(tiles()[1]!).getByRole('progressbar', { name: `Loading ${pictures[1]!.id}` })).toBeTruthy();
   });
 
   it('logs "onPaginationTriggered" only for a scroll down that reaches the very end', async () => {

@@ -9,6 +9,7 @@ import { useAppServices } from '../../core/services/app-services.tsx';
 import { ErrorRetryView } from '../../core/shared/error-retry-view.tsx';
 import { logMessage } from '../../core/shared/log-message.ts';
 import { useSnackBars } from '../../core/shared/use-snack-bars.ts';
+import type { SnackBarRequest } from '../../toolkit/snack-bar-messenger.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
 import { debugPrint } from '../../toolkit/debug-print.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
@@ -22,6 +23,7 @@ import {
   GalleryFailure,
   GalleryInitial,
   GalleryLoading,
+  GalleryRefreshFailure,
   GalleryRefreshing,
   showsGrid,
 } from './gallery-state.ts';
@@ -29,6 +31,21 @@ import { openPictureViewer, preloadPictureViewer } from './open-picture-viewer.t
 import { PictureSource, type GallerySource } from './picture-source.ts';
 
 export const connectionRestoredMs = 20_000;
+export const refreshFailureMs = 4000;
+
+/** A failed refresh in a snack bar: the title, then the message with its line break. */
+function refreshFailureRequest(state: GalleryRefreshFailure): SnackBarRequest {
+  return {
+    message: (
+      <span style={{ whiteSpace: 'pre-line' }}>
+        <strong style={{ fontWeight: 500 }}>{state.title}</strong>
+        {'\n'}
+        {state.message}
+      </span>
+    ),
+    durationMs: refreshFailureMs,
+  };
+}
 
 export interface GalleryPageProps {
   readonly activity: GalleryActivity;
@@ -42,7 +59,8 @@ export function GalleryPage({ activity, source }: GalleryPageProps) {
   const [cubitProvider] = useState(() =>
     defineProvider<GalleryCubit>({
       name: 'galleryCubit',
-      create: () => new GalleryCubit(source ?? new PictureSource(activity.pictures), platform),
+      create: () =>
+        new GalleryCubit(source ?? new PictureSource(activity.pictures, platform.internetProbe), platform),
       close: (cubit) => cubit.close(),
     }),
   );
@@ -85,11 +103,23 @@ function GalleryBody({
     if (cubit.state instanceof GalleryInitial) void cubit.loadGallery();
   }, [cubit]);
 
+  // Refreshes started, for the grid to try the pictures that did not load once more.
+  const [refreshes, setRefreshes] = useState(0);
   useEffect(() => {
+    let failureShown: SnackBarRequest | undefined;
     const subscription = cubit.stream.subscribe((next) => {
       if (next instanceof GalleryRefreshing) {
         if (scrollBox.current !== null) scrollBox.current.scrollTop = 0;
+        setRefreshes((count) => count + 1);
+      } else if (next instanceof GalleryRefreshFailure) {
+        // The grid stays; the bar says why the pull brought nothing new.
+        failureShown = refreshFailureRequest(next);
+        snackBars.show(failureShown);
       } else if (next instanceof GalleryConnectionRestored) {
+        // The failure's bar gives way at once to the news that the connection is back.
+        if (failureShown !== undefined && snackBars.shown.state?.request === failureShown)
+          snackBars.hideCurrent();
+        failureShown = undefined;
         snackBars.show({
           message: 'Network connection restored',
           action: { label: 'REFRESH', onPress: () => void cubit.refreshGallery() },
@@ -125,6 +155,7 @@ function GalleryBody({
       <GalleryGrid
         pictures={pictures}
         columns={activity.columns}
+        attempt={refreshes}
         scrollBox={scrollBox}
         onRefresh={() => cubit.refreshGallery()}
         onEndReached={() => {

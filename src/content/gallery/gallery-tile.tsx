@@ -31,6 +31,8 @@ export interface GalleryTileProps {
   /** Shown at once, without the fades: the picture was on screen before. */
   readonly shownBefore: boolean;
   readonly onReady: (src: string) => void;
+  /** Counts the grid's refreshes; a new count sends a failed picture's request again. */
+  readonly attempt: number;
   readonly onOpen: (index: number) => void;
   readonly onPress: () => void;
   /** Where the tile sits in the grid, and its edge. */
@@ -41,8 +43,14 @@ export interface GalleryTileProps {
 
 /** Built again only when one of its props changes: scrolling adds and drops tiles, it rebuilds none. */
 export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
-  const { picture, index, count, src, shownBefore, onReady, onOpen, onPress, top, left, size } = props;
+  const { picture, index, count, src, shownBefore, onReady, attempt, onOpen, onPress, top, left, size } =
+    props;
   const [status, setStatus] = useState<Status>(shownBefore ? 'ready' : 'loading');
+  const [triedAt, setTriedAt] = useState(attempt);
+  if (attempt !== triedAt) {
+    setTriedAt(attempt);
+    if (status === 'failed') setStatus('loading');
+  }
   // The spinner stays until its fade-out has run.
   const [spinnerGone, setSpinnerGone] = useState(shownBefore);
   const { palette } = useTheme();

@@ -68,7 +68,10 @@ export function CropPage(props: CropPageProps) {
   const fitted =
     shown !== undefined && areaSize !== undefined ? zoomLimits(shown.natural, areaSize).fitted : undefined;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    // Fills the page's body only: the banner slot stays below it, as under the viewer.
+    <div
+      style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <ViewerAppBar
         title={picture.id}
         theme={theme}

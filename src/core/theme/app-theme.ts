@@ -168,6 +168,9 @@ export function buildAppTheme(config: ActivityTheme): AppTheme {
       },
       MuiCard: { styleOverrides: { root: { backgroundColor: cardColor } } },
       MuiMenu: { styleOverrides: { paper: { backgroundColor: cardColor } } },
+      // MUI derives the snack bar from the page background, which this scheme makes translucent:
+      // the standard opaque dark bar keeps its text readable over pictures and banners.
+      MuiSnackbarContent: { styleOverrides: { root: { backgroundColor: '#323232', color: '#ffffff' } } },
       MuiTooltip: {
         styleOverrides: {
           tooltip: {
