@@ -23,17 +23,22 @@ export interface MemoryFigures {
 const warmUpRounds = 10;
 const measuredRounds = 60;
 
-async function read(page: Page, cdp: CDPSession): Promise<MemoryReading> {
+/** The JS heap in use after garbage collection, once the page's transient nodes and timers have settled. */
+export async function heapInUse(page: Page, cdp: CDPSession): Promise<number> {
   // Transient nodes settle first: a button's touch ripple lives 550 ms after the tap.
   await page.waitForTimeout(1000);
   // DevTools keeps every console message (and what it names) while it listens; the app's developer log
   // mirrors to the console, so those are let go first: they are the bench's, not the app's.
   await cdp.send('Runtime.discardConsoleEntries');
   for (let pass = 0; pass < 3; pass++) await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function read(page: Page, cdp: CDPSession): Promise<MemoryReading> {
+  const heapBytes = await heapInUse(page, cdp);
   const counters = await cdp.send('Memory.getDOMCounters');
   return {
-    heapBytes: heap.usedSize,
+    heapBytes,
     objectBytes: await objectBytes(cdp),
     nodes: counters.nodes,
     listeners: counters.jsEventListeners,
@@ -45,7 +50,8 @@ interface HeapSnapshot {
   nodes: number[];
 }
 
-async function objectBytes(cdp: CDPSession): Promise<number> {
+/** The bytes of a heap snapshot's objects, compiled code left out. */
+export async function objectBytes(cdp: CDPSession): Promise<number> {
   let json = '';
   const onChunk = ({ chunk }: { chunk: string }) => void (json += chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);

@@ -21,6 +21,7 @@ import { measurePing, printPing } from './ping.ts';
 import { measureLighthouse, printLighthouse } from './lighthouse.ts';
 import { measureSideBySide, printSideBySide } from './minimal-page.ts';
 import { measureMemory, printMemory } from './memory.ts';
+import { measureSession, printSession } from './app-memory.ts';
 import { buildAppSettings } from '../src/core/model/app-configuration.ts';
 import { printGalleries } from './gallery.ts';
 import {
@@ -73,6 +74,7 @@ try {
   printAudioMemory(await measureAudioMemory(site.baseUrl));
   printSideBySide(await measureSideBySide(site.baseUrl, buildAppSettings(appConfiguration), [1, 4]));
   printMemory(await measureMemory(site.baseUrl));
+  printSession(await measureSession(site.baseUrl));
   printLighthouse(await measureLighthouse(site.baseUrl));
   const open = {
     'full speed': await measureAudioOpen(site.baseUrl, 1),

@@ -33,6 +33,11 @@ export class StateHolder<S> implements StateSource<S> {
     return this.#closed;
   }
 
+  /** Whether anyone follows the stream now: an app-wide holder's listeners should leave with their views. */
+  get observed(): boolean {
+    return this.#subject.observed;
+  }
+
   /** Makes `next` the current state and publishes it, unless it equals the current state. */
   emit(next: S): void {
     if (this.isClosed) throw new Error('Cannot emit new states after calling close.');

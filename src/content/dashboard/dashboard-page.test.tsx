@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DashboardItemRef, type Activity } from '../../core/model/activity.ts';
 import { ActivityEntry, GalleryCard } from '../../core/model/dashboard-cards.ts';
@@ -101,6 +102,22 @@ describe('DashboardPage', () => {
     ]);
     // A gallery card shows its configured picture count over the card.
     expect(tiles[3]!.querySelector('[data-picture-count]')!.textContent).toBe('3');
+  });
+
+  it('keeps the cards it was first built with when it is built again with other items', () => {
+    const { entries, dashboard } = sixCardEntries();
+    const search = fakePageSearch();
+    let rebuild: () => void = () => {};
+    function Rebuilt() {
+      const [activity, setActivity] = useState(dashboard);
+      rebuild = () => setActivity(fixtureDashboard(dashboard.dashboardItems.slice(0, 2)));
+      return <DashboardPage activity={activity} search={search} />;
+    }
+    renderPage(() => <Rebuilt />, { entries });
+    const cards = () => page().querySelectorAll('[data-grid-tile]').length;
+    expect(cards()).toBe(7);
+    act(() => rebuild());
+    expect(cards()).toBe(7);
   });
 
   it("opens a card's activity through the navigation funnel, on top of the dashboard", async () => {

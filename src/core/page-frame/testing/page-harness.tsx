@@ -2,7 +2,7 @@
 // navigation listener, the settings object and theme cache, and a navigator whose routes are the
 // fixture's activity routes (each a labelled stand-in page) plus the page under test.
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { buildAppSettings } from '../../model/app-configuration.ts';
 import type { AppSettings, LanguageConfig } from '../../model/app-settings.ts';
 import type { ActivityEntry } from '../../model/dashboard-cards.ts';
@@ -18,7 +18,9 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/testing
 import { Navigator } from '../../../toolkit/navigator/navigator.ts';
 import { NavigatorView } from '../../../toolkit/navigator/navigator-view.tsx';
 import { override } from '../../../toolkit/provider-container.ts';
+import { ProviderContainer, type Provider } from '../../../toolkit/provider-container.ts';
 import { ProviderScope } from '../../../toolkit/provider.tsx';
+import type { Timers } from '../../../toolkit/timers.ts';
 
 export const pageUnderTest = '/page-under-test';
 const baseRoute = '/base';
@@ -32,6 +34,10 @@ export interface PageHarness {
   readonly funnelMoves: string[];
   /** Route names on the stack, bottom first. */
   routeNames(): (string | undefined)[];
+  /** A value of the app-wide scope around the navigator. */
+  read<T>(provider: Provider<T>): T;
+  /** Removes the whole tree, as leaving the app does. */
+  unmount(): void;
 }
 
 export interface PageHarnessOptions {
@@ -40,6 +46,9 @@ export interface PageHarnessOptions {
   readonly withPageBelow?: boolean;
   /** The language configuration the app-wide scope provides; absent, as in this build, by default. */
   readonly languageConfig?: LanguageConfig;
+  /** Renders under React's development StrictMode (double mount, effects run twice). */
+  readonly strict?: boolean;
+  readonly timers?: Timers;
 }
 
 export function renderPage(
@@ -48,7 +57,7 @@ export function renderPage(
 ): PageHarness {
   const settings = buildAppSettings(fixtureConfiguration({ entries: options.entries ?? fixtureEntries() }));
   const platform = createFakePlatform();
-  const services = createTestAppServices(platform);
+  const services = createTestAppServices(platform, options.timers ? { timers: options.timers } : {});
   const funnelMoves: string[] = [];
   services.navigationService.addListener({
     interceptNavigation: async (activity) => {
@@ -69,28 +78,32 @@ export function renderPage(
     initialRoute: options.withPageBelow === true ? baseRoute : pageUnderTest,
   });
   if (options.withPageBelow === true) void navigator.pushNamed(pageUnderTest);
-  render(
+  // The app-wide scope lives as long as the test, as the root app's does for the run.
+  const appWide = new ProviderContainer({
+    providers: [
+      appSettingsProvider,
+      themeCacheProvider,
+      pageOverlayHolderProvider,
+      activePlayerHolderProvider,
+      languageConfigProvider,
+      ...languageProviders,
+    ],
+    overrides: [
+      override(appSettingsProvider, () => settings),
+      override(languageConfigProvider, () => options.languageConfig),
+    ],
+  });
+  appWide.start();
+  const tree = (
     <PlatformProvider platform={platform}>
       <AppServicesProvider services={services}>
-        <ProviderScope
-          providers={[
-            appSettingsProvider,
-            themeCacheProvider,
-            pageOverlayHolderProvider,
-            activePlayerHolderProvider,
-            languageConfigProvider,
-            ...languageProviders,
-          ]}
-          overrides={[
-            override(appSettingsProvider, () => settings),
-            override(languageConfigProvider, () => options.languageConfig),
-          ]}
-        >
+        <ProviderScope container={appWide}>
           <NavigatorView navigator={navigator} />
         </ProviderScope>
       </AppServicesProvider>
-    </PlatformProvider>,
+    </PlatformProvider>
   );
+  const view = render(options.strict === true ? <StrictMode>{tree}</StrictMode> : tree);
   return {
     settings,
     platform,
@@ -98,6 +111,8 @@ export function renderPage(
     navigator,
     funnelMoves,
     routeNames: () => navigator.routes.map((route) => route.name),
+    read: (provider) => appWide.read(provider),
+    unmount: () => view.unmount(),
   };
 }
 
