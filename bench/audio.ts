@@ -3,11 +3,15 @@
 // and the JS heap and set-up counts over 50 open-play-stop-close cycles.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { openAudioPortsPage } from '../tests/e2e/audio-ports/bundle.ts';
 import type { AudioPorts } from '../tests/e2e/audio-ports/entry.ts';
+import { printBundle } from './bundle-size.ts';
 import { launchBenchBrowser, median, openBenchPage } from './phone-browser.ts';
+import { firstPageFiles } from './startup.ts';
+import { serveDist } from './static-server.ts';
 
 type Result<K extends keyof AudioPorts> = Awaited<ReturnType<AudioPorts[K]>>;
 
@@ -136,3 +140,20 @@ export function printAudioChunks(firstPageFiles: ReadonlySet<string>, dist = 'di
   });
   console.log(`  engine or media-session code in the first page's JS: ${engineInFirstPage ? 'YES' : 'no'}`);
 }
+
+/** The audio figures alone, against dist/: `npx tsx bench/audio.ts` after `npm run build`. */
+export async function printAudioBenchmarks(): Promise<void> {
+  const site = await serveDist('dist', '<!doctype html><title>floor</title>');
+  try {
+    const firstFiles = await firstPageFiles(site.baseUrl);
+    printBundle(firstFiles);
+    printAudioChunks(firstFiles);
+    printStartToPlaying('full speed', await measureStartToPlaying(site.baseUrl, 1), 100);
+    printStartToPlaying('CPU slowed 4×', await measureStartToPlaying(site.baseUrl, 4), 300);
+    printAudioMemory(await measureAudioMemory(site.baseUrl));
+  } finally {
+    await site.close();
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await printAudioBenchmarks();

@@ -199,6 +199,18 @@ describe('PlayerController start and attach', () => {
     expect(a.state.isActive).toBe(false);
   });
 
+  it('a tap on A again after a tap on B, while both start, ends with A playing', async () => {
+    const { open, slot, player } = makeApp();
+    const a = await open(routeA);
+    const b = await open(routeB);
+    await Promise.all([a.playAction(), b.playAction(), a.playAction()]);
+    await settle();
+    expect(a.state).toMatchObject({ isActive: true, isPlaying: true });
+    expect(b.state.isActive).toBe(false);
+    expect(slot.handler!.queue.value[0]!.id).toBe('asset:///a0.mp3');
+    expect(player(slot.handler).playing).toBe(true);
+  });
+
   it('keeps isActive true through a restart of the same activity', async () => {
     const { open, slot } = makeApp();
     const controller = await open(routeA);

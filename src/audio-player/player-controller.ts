@@ -378,8 +378,9 @@ export class PlayerController extends StateHolder<PlayerState> {
   startPlaybackAt(activityId: string, index: number, items: readonly MediaItem[]): Promise<void> {
     this.#audio?.players.prime();
     const key = `${activityId}\n${index}\n${items.map((item) => item.id).join('\n')}`;
-    if (this.#starting?.key === key) return this.#starting.done;
     const previousId = this.#activePlayerHolder.state.activePlayerId;
+    // A repeated tap joins the start in flight, unless another activity's start came in between.
+    if (this.#starting?.key === key && previousId === this.activityId) return this.#starting.done;
     this.#activePlayerHolder.setActivePlayer(this.activityId);
     this.#cancel('nowPlaying');
     const chosen = items[index];
