@@ -1,6 +1,7 @@
 // The picture viewer in Chromium: tap on a tile to the viewer's first frame with its picture (the
 // chunk loaded by an earlier opening), long tasks while swiping at 4× CPU, and the heap over 50
 // cycles of open, swipe, zoom and close with garbage collected before each reading.
+import { pathToFileURL } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBenchBrowser, median, openBenchPage } from './phone-browser.ts';
 import { serveDist } from './static-server.ts';
@@ -171,3 +172,5 @@ export async function runViewerBenchmarks(): Promise<void> {
     await site.close();
   }
 }
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await runViewerBenchmarks();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { fixtureGallery } from '../../core/model/testing/fixture-configuration.ts';
 import { renderPage, settle } from '../../core/page-frame/testing/page-harness.tsx';
+import { shareChannelName, shareFilesMethod } from '../../platform/share.ts';
 import { wallpaperChannelName } from '../../platform/wallpaper.ts';
 import { setDebugPrintHook } from '../../toolkit/debug-print.ts';
 import { croppedFilePath } from './picture-viewer-cubit.ts';
@@ -27,6 +28,23 @@ describe('PictureViewerPage', () => {
     within(viewer()).getByRole('heading', { name: pictures[1]!.id });
     for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) within(viewer()).getByRole('button', { name });
     expect(viewer().querySelector('[data-no-banner]')).not.toBeNull();
+  });
+
+  it('shares the picture shown while the pager has no position yet, under its asset file name', async () => {
+    const { viewer, platform, navigator } = openViewer(2);
+    platform.methodChannels.setResult(shareChannelName, shareFilesMethod, null);
+    fireEvent.click(within(viewer()).getByRole('button', { name: 'Share' }));
+    await waitFor(() =>
+      expect(platform.methodChannels.invocationsOf(shareChannelName, shareFilesMethod)).toHaveLength(1),
+    );
+    const [call] = platform.methodChannels.invocationsOf(shareChannelName, shareFilesMethod);
+    const name = pictures[2]!.image.path.split('/').at(-1)!;
+    expect(call!.args).toEqual({
+      paths: [expect.stringMatching(new RegExp(`/${name}$`))],
+      mimeTypes: ['image/jpeg'],
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull());
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('keeps the pager under a progress indicator while the picture loads, and the crop page closes back to it', async () => {
