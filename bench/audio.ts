@@ -9,6 +9,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { openAudioPortsPage } from '../tests/e2e/audio-ports/bundle.ts';
 import type { AudioPorts } from '../tests/e2e/audio-ports/entry.ts';
 import { printBundle } from './bundle-size.ts';
+import { audioATitle } from '../configuration/tracks.ts';
 import { launchBenchBrowser, median, openBenchPage } from './phone-browser.ts';
 import { firstPageFiles } from './startup.ts';
 import { serveDist } from './static-server.ts';
@@ -141,6 +142,49 @@ export function printAudioChunks(firstPageFiles: ReadonlySet<string>, dist = 'di
   console.log(`  engine or media-session code in the first page's JS: ${engineInFirstPage ? 'YES' : 'no'}`);
 }
 
+/** The audio chunks the app has fetched once the dashboard shows and is idle, and after an audio page opens. */
+export async function audioChunksByPage(
+  baseUrl: string,
+): Promise<{ dashboard: string[]; audioPage: string[] }> {
+  const browser = await launchBenchBrowser();
+  try {
+    const page = await openBenchPage(browser, {
+      initScript: () => localStorage.setItem('app.licenseAgreementAccepted', 'true'),
+    });
+    const audioChunks = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname.replace(/^\/assets\//, ''))
+          .filter((name) => /^audio-.*\.js$/.test(name)),
+      );
+    await page.goto(baseUrl);
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    const dashboard = await audioChunks();
+    await page
+      .getByRole('main', { name: 'Dashboard page' })
+      .getByText(audioATitle, { exact: true })
+      .first()
+      .click();
+    await page
+      .getByRole('main', { name: 'Audio player page' })
+      .getByLabel('Tracks')
+      .waitFor({ state: 'attached' });
+    await page.waitForLoadState('networkidle');
+    return { dashboard, audioPage: await audioChunks() };
+  } finally {
+    await browser.close();
+  }
+}
+
+export function printAudioChunksByPage(figures: { dashboard: string[]; audioPage: string[] }): void {
+  const list = (names: string[]) => (names.length === 0 ? 'none' : names.sort().join(', '));
+  console.log(`  audio chunks fetched with the dashboard shown and idle: ${list(figures.dashboard)}`);
+  console.log(`  audio chunks fetched once an audio page has opened: ${list(figures.audioPage)}`);
+}
+
 /** The audio figures alone, against dist/: `npx tsx bench/audio.ts` after `npm run build`. */
 export async function printAudioBenchmarks(): Promise<void> {
   const site = await serveDist('dist', '<!doctype html><title>floor</title>');
@@ -148,6 +192,7 @@ export async function printAudioBenchmarks(): Promise<void> {
     const firstFiles = await firstPageFiles(site.baseUrl);
     printBundle(firstFiles);
     printAudioChunks(firstFiles);
+    printAudioChunksByPage(await audioChunksByPage(site.baseUrl));
     printStartToPlaying('full speed', await measureStartToPlaying(site.baseUrl, 1), 100);
     printStartToPlaying('CPU slowed 4×', await measureStartToPlaying(site.baseUrl, 4), 300);
     printAudioMemory(await measureAudioMemory(site.baseUrl));
