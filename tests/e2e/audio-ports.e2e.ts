@@ -76,6 +76,8 @@ describe('background audio service', () => {
     expect(result.artworkLoads).toBe(true);
     expect(result.handlers).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop']);
     expect(result.calls).toEqual(['next', 'seek 5000000', 'pause']);
+    expect(result.beforeLoad).toEqual({ handlers: 0, metadata: null });
+    expect(result.afterStop).toEqual({ handlers: 0, metadata: null, state: 'none' });
     expect(result.afterEnd).toEqual({ handlers: 0, metadata: null, state: 'none' });
   });
 });

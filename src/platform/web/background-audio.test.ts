@@ -81,6 +81,31 @@ describe('web background audio service', () => {
     expect([...session.handlers.keys()].sort()).toEqual(['pause', 'play']);
   });
 
+  it('shows nothing and takes no actions while the handler is idle: before its first load, after a stop', async () => {
+    const session = new RecordingSession();
+    const service = createWebBackgroundAudioService({
+      assets: new FakeAssetBundle(),
+      files: new FakeFiles(),
+      mediaSession: session,
+      createMetadata: (init) => init as MediaMetadata,
+    });
+    const driven = await service.start(() => handler(), {} as never);
+    driven.mediaItem.next(new MediaItem({ id: 'a', title: 'A' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const shown = () => [
+      session.metadata?.title ?? null,
+      session.playbackState,
+      [...session.handlers.keys()],
+    ];
+    expect(shown()).toEqual([null, 'none', []]);
+    driven.playbackState.next(playing(0));
+    expect(shown()).toEqual(['A', 'playing', ['play', 'pause']]);
+    driven.playbackState.next(
+      driven.playbackState.value.copyWith({ processingState: 'idle', playing: false }),
+    );
+    expect(shown()).toEqual([null, 'none', []]);
+  });
+
   it('hands over to a new handler: the old one is no longer driven and its picture URL is freed', async () => {
     const session = new RecordingSession();
     const files = new FakeFiles();
@@ -93,6 +118,7 @@ describe('web background audio service', () => {
     };
     const service = createWebBackgroundAudioService(options);
     const first = await service.start(() => handler(), {} as never);
+    first.playbackState.next(playing(0));
     first.mediaItem.next(new MediaItem({ id: 'a', title: 'A', artUri: 'file:///tmp/cover.jpg' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(session.metadata?.artwork?.[0]?.src).toMatch(/^blob:fake/);

@@ -60,6 +60,9 @@ export function createWebBackgroundAudioService(
     #artworkRequest = 0;
     #actions = new Set<SessionAction>();
     #ended = false;
+    /** The current item's metadata, shown only while the handler is not idle. */
+    #metadata: MediaMetadata | null = null;
+    #idle = true;
 
     bind(handler: MediaSessionHandler): void {
       this.#handler = handler;
@@ -93,6 +96,7 @@ export function createWebBackgroundAudioService(
       if (session === undefined) return;
       const request = ++this.#artworkRequest;
       if (item === undefined) {
+        this.#metadata = null;
         session.metadata = null;
         return;
       }
@@ -103,12 +107,13 @@ export function createWebBackgroundAudioService(
       }
       const previous = this.#artwork;
       this.#artwork = artwork;
-      session.metadata = createMetadata({
+      this.#metadata = createMetadata({
         title: item.title,
         artist: item.artist ?? '',
         album: item.album ?? '',
         artwork: artwork === undefined ? [] : [{ src: artwork.url }],
       });
+      if (!this.#idle) session.metadata = this.#metadata;
       if (previous !== this.#artwork) previous?.revoke();
       const state = this.#handler?.playbackState.value;
       if (state !== undefined) this.#showPosition(state);
@@ -126,9 +131,17 @@ export function createWebBackgroundAudioService(
 
     #showState(state: PlaybackState): void {
       if (session === undefined) return;
-      session.playbackState =
-        state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
+      // Idle (before the first load, after a stop) is a service with no notification: the session
+      // shows nothing and takes no actions, so no media key plays a handler the screens think stopped.
+      this.#idle = state.processingState === 'idle';
+      session.playbackState = this.#idle ? 'none' : state.playing ? 'playing' : 'paused';
+      if (session.metadata !== (this.#idle ? null : this.#metadata))
+        session.metadata = this.#idle ? null : this.#metadata;
       const wanted = new Set<SessionAction>();
+      if (this.#idle) {
+        this.#setActions(wanted);
+        return clearPosition(session);
+      }
       for (const control of state.controls)
         for (const action of sessionActionOf[control.action] ?? []) wanted.add(action);
       for (const action of state.systemActions)

@@ -243,6 +243,21 @@ async function mediaSessionFollows() {
     },
     { androidNotificationChannelName: 'Audio Service Demo' } as never,
   );
+  const controls = [
+    MediaControls.skipToPrevious,
+    MediaControls.pause,
+    MediaControls.stop,
+    MediaControls.skipToNext,
+  ];
+  const playingState = new PlaybackState({
+    controls,
+    systemActions: new Set(['seek']),
+    processingState: 'ready',
+    playing: true,
+    updatePosition: 45_000_000,
+  });
+  // Idle: nothing shown yet, whatever the item.
+  const beforeLoad = { metadata: navigator.mediaSession.metadata, handlers: actionHandlers.size };
   handler.mediaItem.next(
     new MediaItem({
       id: 'a',
@@ -253,6 +268,8 @@ async function mediaSessionFollows() {
       duration: 30_000_000,
     }),
   );
+  await sleep(50);
+  handler.playbackState.next(playingState);
   await until(() => navigator.mediaSession.metadata?.title === 'Calm Piano');
   const metadata = navigator.mediaSession.metadata;
   const artwork = metadata?.artwork[0]?.src ?? '';
@@ -260,28 +277,22 @@ async function mediaSessionFollows() {
     (response) => response.ok,
     () => false,
   );
-  handler.playbackState.next(
-    new PlaybackState({
-      controls: [
-        MediaControls.skipToPrevious,
-        MediaControls.pause,
-        MediaControls.stop,
-        MediaControls.skipToNext,
-      ],
-      systemActions: new Set(['seek']),
-      processingState: 'ready',
-      playing: true,
-      updatePosition: 45_000_000,
-    }),
-  );
   const state = navigator.mediaSession.playbackState;
   const handlers = [...actionHandlers.keys()].sort();
   actionHandlers.get('nexttrack')?.({ action: 'nexttrack' });
   actionHandlers.get('seekto')?.({ action: 'seekto', seekTime: 5 });
   actionHandlers.get('pause')?.({ action: 'pause' });
   await sleep(0);
+  handler.playbackState.next(playingState.copyWith({ processingState: 'idle', playing: false }));
+  const afterStop = {
+    handlers: actionHandlers.size,
+    metadata: navigator.mediaSession.metadata,
+    state: navigator.mediaSession.playbackState,
+  };
   end();
   const result = {
+    beforeLoad,
+    afterStop,
     title: metadata?.title,
     artist: metadata?.artist,
     album: metadata?.album,
