@@ -7,7 +7,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { pathToFileURL } from 'node:url';
 import { galleryATitle, galleryBTitle, galleryCTitle } from '../configuration/pictures.ts';
 import { audioATitle, audioBTitle } from '../configuration/tracks.ts';
-import { heapInUse, objectBytes } from './memory.ts';
+import { heapInUse, heapParts, type HeapParts } from './memory.ts';
 import { launchBenchBrowser, openBenchPage } from './phone-browser.ts';
 import { serveDist } from './static-server.ts';
 
@@ -117,6 +117,16 @@ export async function roundOnce(page: Page, cdp: CDPSession) {
   for (const visit of visits) await visit.run(page, cdp);
 }
 
+interface DomCounts {
+  readonly nodes: number;
+  readonly listeners: number;
+}
+
+async function domCounts(cdp: CDPSession): Promise<DomCounts> {
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return { nodes: counters.nodes, listeners: counters.jsEventListeners };
+}
+
 export interface SessionFigures {
   /** The heap on the dashboard before the first round. */
   readonly start: number;
@@ -124,8 +134,10 @@ export interface SessionFigures {
   readonly pages: readonly { readonly page: string; readonly heap: number[] }[];
   /** The heap at the end of each round. */
   readonly rounds: number[];
-  /** A heap snapshot's objects without compiled code, after the first and after the last round. */
-  readonly objects: { readonly first: number; readonly last: number };
+  /** DOM nodes and JS event listeners alive after the first and after the last round. */
+  readonly dom: { readonly first: DomCounts; readonly last: DomCounts };
+  /** A heap snapshot by kind, after the first and after the last round. */
+  readonly parts: { readonly first: HeapParts; readonly last: HeapParts };
 }
 
 export async function measureSession(baseUrl: string, rounds = sessionRounds): Promise<SessionFigures> {
@@ -143,7 +155,8 @@ export async function measureSession(baseUrl: string, rounds = sessionRounds): P
       ...visits.map(({ page }) => ({ page, heap: [] as number[] })),
     ];
     const ends: number[] = [];
-    let firstObjects = 0;
+    let firstParts: HeapParts | undefined;
+    let firstDom: DomCounts | undefined;
     for (let round = 0; round < rounds; round++) {
       pages[0]!.heap.push(round === 0 ? start : ends[round - 1]!);
       for (const [index, visit] of visits.entries()) {
@@ -155,9 +168,20 @@ export async function measureSession(baseUrl: string, rounds = sessionRounds): P
         pages[index + 1]!.heap.push(await heapInUse(page, cdp));
       }
       ends.push(pages.at(-1)!.heap.at(-1)!);
-      if (round === 0) firstObjects = await objectBytes(cdp);
+      if (round === 0) {
+        firstDom = await domCounts(cdp);
+        firstParts = await heapParts(cdp);
+      }
     }
-    return { start, pages, rounds: ends, objects: { first: firstObjects, last: await objectBytes(cdp) } };
+    const lastDom = await domCounts(cdp);
+    const last = await heapParts(cdp);
+    return {
+      start,
+      pages,
+      rounds: ends,
+      dom: { first: firstDom ?? lastDom, last: lastDom },
+      parts: { first: firstParts ?? last, last },
+    };
   } finally {
     await browser.close();
   }
@@ -186,9 +210,13 @@ export function printSession(figures: SessionFigures) {
     `  end of round ${rounds} against the end of round 1: ${mb(last - first)} MB (goal: within 2 MB)`,
   );
   // V8 keeps adding optimised code for the functions the rounds run: that part is the engine's.
-  const { objects } = figures;
+  const { first: a, last: b } = figures.parts;
+  const change = (key: keyof HeapParts) => `${mb(a[key])} → ${mb(b[key])} (${mb(b[key] - a[key])})`;
+  console.log(`  in the heap snapshot: compiled code ${change('code')}, objects ${change('objects')}`);
+  console.log(`  the browser's own objects outside the JS heap: ${change('browser')}`);
+  const { dom } = figures;
   console.log(
-    `  of it, objects without compiled code: ${mb(objects.first)} → ${mb(objects.last)} (${mb(objects.last - objects.first)} MB)`,
+    `  DOM nodes ${dom.first.nodes} → ${dom.last.nodes}, event listeners ${dom.first.listeners} → ${dom.last.listeners}`,
   );
 }
 

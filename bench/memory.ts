@@ -48,10 +48,21 @@ async function read(page: Page, cdp: CDPSession): Promise<MemoryReading> {
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
   nodes: number[];
+  strings: string[];
 }
 
-/** The bytes of a heap snapshot's objects, compiled code left out. */
-export async function objectBytes(cdp: CDPSession): Promise<number> {
+/** A heap snapshot's bytes by kind. */
+export interface HeapParts {
+  /** Compiled code: bytecode, optimised machine code and what the engine keeps beside it. */
+  code: number;
+  /** The JS heap's objects: the app's and the engine's own. */
+  objects: number;
+  /** The browser's own objects, held outside the JS heap (styles, layout, the timeline's entries). */
+  browser: number;
+}
+
+/** Takes a heap snapshot and sums it by kind. */
+export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   let json = '';
   const onChunk = ({ chunk }: { chunk: string }) => void (json += chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -60,15 +71,29 @@ export async function objectBytes(cdp: CDPSession): Promise<number> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  const { snapshot, nodes } = JSON.parse(json) as HeapSnapshot;
+  const { snapshot, nodes, strings } = JSON.parse(json) as HeapSnapshot;
   const fields = snapshot.meta.node_fields;
-  const [typeField, sizeField] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
+  const [typeField, nameField, sizeField] = ['type', 'name', 'self_size'].map((field) =>
+    fields.indexOf(field),
+  );
+  const types = snapshot.meta.node_types[0];
+  const [code, native] = [types.indexOf('code'), types.indexOf('native')];
+  const parts: HeapParts = { code: 0, objects: 0, browser: 0 };
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + typeField] !== code) bytes += nodes[i + sizeField]!;
+    const [type, size] = [nodes[i + typeField!]!, nodes[i + sizeField!]!];
+    // The engine's own native entries are named "system / …"; every other native one is the browser's.
+    if (type === code) parts.code += size;
+    else if (type === native && !strings[nodes[i + nameField!]!]!.startsWith('system /'))
+      parts.browser += size;
+    else parts.objects += size;
   }
-  return bytes;
+  return parts;
+}
+
+/** The bytes of a heap snapshot's objects, compiled code left out. */
+export async function objectBytes(cdp: CDPSession): Promise<number> {
+  const parts = await heapParts(cdp);
+  return parts.objects + parts.browser;
 }
 
 async function aboutRound(page: Page) {
