@@ -7,9 +7,10 @@ import { existsSync, readFileSync, readdirSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { audioATitle } from '../configuration/tracks.ts';
+import { pathToFileURL } from 'node:url';
+import { audioATitle, audioATracks, audioBTitle, audioBTracks } from '../configuration/tracks.ts';
 import { launchBenchBrowser, median, openBenchPage } from './phone-browser.ts';
-import { serveDist } from './static-server.ts';
+import { serveDist, type StaticSite } from './static-server.ts';
 
 const accepted = () => localStorage.setItem('app.licenseAgreementAccepted', 'true');
 const player = (page: Page) => page.getByRole('main', { name: 'Audio player page' });
@@ -58,16 +59,21 @@ export interface OpenFigures {
 }
 
 /** Opens the page once to load its chunk, then times `runs` openings from the card. */
-export async function measureAudioOpen(baseUrl: string, cpuSlowdown: number, runs = 7): Promise<OpenFigures> {
+export async function measureAudioOpen(
+  baseUrl: string,
+  cpuSlowdown: number,
+  runs = 7,
+  title = audioATitle,
+): Promise<OpenFigures> {
   const browser = await launchBenchBrowser();
   try {
     const page = await openBenchPage(browser, { cpuSlowdown, initScript: accepted });
     await openDashboard(page, baseUrl);
-    await timeOpen(page, audioATitle);
+    await timeOpen(page, title);
     await back(page);
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
-      times.push(await timeOpen(page, audioATitle));
+      times.push(await timeOpen(page, title));
       await back(page);
     }
     return { medianMs: median(times), worstMs: Math.max(...times), runs };
@@ -92,13 +98,13 @@ export interface PlayingFigures {
 export async function measurePlaying(
   baseUrl: string,
   cpuSlowdown: number,
-  options: { seconds?: number; scrollList?: boolean } = {},
+  options: { seconds?: number; scrollList?: boolean; title?: string } = {},
 ): Promise<PlayingFigures> {
   const browser = await launchBenchBrowser();
   try {
     const page = await openBenchPage(browser, { cpuSlowdown, initScript: accepted });
     await openDashboard(page, baseUrl);
-    await timeOpen(page, audioATitle);
+    await timeOpen(page, options.title ?? audioATitle);
     const openTasks = await longTasks(page);
     await player(page).getByRole('button', { name: 'Play', exact: true }).click();
     await player(page).getByRole('button', { name: 'Pause' }).waitFor();
@@ -214,15 +220,47 @@ export async function serveManyTracks(floorHtml: string) {
 }
 
 const ms = (value: number) => value.toFixed(1).padStart(7);
+const worst = (value: number | undefined) => (value ?? 0).toFixed(0);
 
-export function printAudioScreens(figures: {
+export interface AudioScreenFigures {
   chunk: { name: string; gzipKb: number } | undefined;
+  /** Opening from the card, by list and speed. */
   open: Record<string, OpenFigures>;
+  /** Playing audio A at 4×, its list scrolled after. */
   playing: PlayingFigures;
+  /** Audio B's list scrolled at 4×. */
+  listB: PlayingFigures;
   many: { open: OpenFigures; playing: PlayingFigures };
   memory: Awaited<ReturnType<typeof measureScreenMemory>>;
-}) {
-  const { chunk, open, playing, many, memory } = figures;
+}
+
+/** Every figure of the audio page: this build's two lists, 1,000 tracks, and the memory cycles. */
+export async function measureAudioScreens(site: StaticSite, floorHtml: string): Promise<AudioScreenFigures> {
+  const open: Record<string, OpenFigures> = {};
+  for (const [name, title] of [
+    ['audio A', audioATitle],
+    ['audio B', audioBTitle],
+  ] as const) {
+    open[`${name}, full speed`] = await measureAudioOpen(site.baseUrl, 1, 7, title);
+    open[`${name}, CPU slowed 4×`] = await measureAudioOpen(site.baseUrl, 4, 7, title);
+  }
+  const playing = await measurePlaying(site.baseUrl, 4, { scrollList: true });
+  const listB = await measurePlaying(site.baseUrl, 4, { scrollList: true, seconds: 1, title: audioBTitle });
+  const memory = await measureScreenMemory(site.baseUrl);
+  const manySite = await serveManyTracks(floorHtml);
+  try {
+    const many = {
+      open: await measureAudioOpen(manySite.baseUrl, 4, 3),
+      playing: await measurePlaying(manySite.baseUrl, 4, { scrollList: true }),
+    };
+    return { chunk: audioPageChunk(), open, playing, listB, many, memory };
+  } finally {
+    await manySite.close();
+  }
+}
+
+export function printAudioScreens(figures: AudioScreenFigures) {
+  const { chunk, open, playing, listB, many, memory } = figures;
   console.log('\nAudio page');
   if (chunk) console.log(`  chunk ${chunk.name}: ${chunk.gzipKb.toFixed(1)} KB gzip`);
   for (const [label, value] of Object.entries(open))
@@ -231,15 +269,19 @@ export function printAudioScreens(figures: {
     );
   console.log('  (goals: ≤ 100 ms at full speed, ≤ 300 ms at 4×)');
   console.log(
-    `  opening at 4×: ${playing.openLongTasks} long tasks (worst ${playing.openWorstTaskMs.toFixed(0)} ms); ` +
-      `playing 5 s at 4×: ${playing.longTasks} long tasks (worst ${playing.worstTaskMs.toFixed(0)} ms); ` +
+    `  opening audio A at 4×: ${playing.openLongTasks} long tasks (worst ${worst(playing.openWorstTaskMs)} ms); ` +
+      `playing 5 s at 4×: ${playing.longTasks} long tasks (worst ${worst(playing.worstTaskMs)} ms); ` +
       `${playing.positionUpdates} time-text updates, ${playing.trackListMutations} track-list changes`,
   );
   console.log(
+    `  scrolling the list at 4×: audio A (${audioATracks().items.length} tracks) ${playing.scrollLongTasks} long tasks (worst ${worst(playing.scrollWorstTaskMs)} ms), ` +
+      `audio B (${audioBTracks().items.length} tracks) ${listB.scrollLongTasks} long tasks (worst ${worst(listB.scrollWorstTaskMs)} ms)`,
+  );
+  console.log(
     `  1,000 tracks at 4×: opened in ${ms(many.open.medianMs)} ms (median; ${many.playing.openLongTasks} long tasks, ` +
-      `worst ${many.playing.openWorstTaskMs.toFixed(0)} ms), playing: ${many.playing.longTasks} long tasks ` +
-      `(worst ${many.playing.worstTaskMs.toFixed(0)} ms), scrolling the list: ${many.playing.scrollLongTasks} long tasks ` +
-      `(worst ${(many.playing.scrollWorstTaskMs ?? 0).toFixed(0)} ms)`,
+      `worst ${worst(many.playing.openWorstTaskMs)} ms), playing: ${many.playing.longTasks} long tasks ` +
+      `(worst ${worst(many.playing.worstTaskMs)} ms), scrolling the list: ${many.playing.scrollLongTasks} long tasks ` +
+      `(worst ${worst(many.playing.scrollWorstTaskMs)} ms)`,
   );
   const growth = (memory.last.heapBytes - memory.first.heapBytes) / 1024;
   console.log(
@@ -247,4 +289,15 @@ export function printAudioScreens(figures: {
       `${(memory.first.heapBytes / 1024).toFixed(0)} KB → ${(memory.last.heapBytes / 1024).toFixed(0)} KB ` +
       `(${growth >= 0 ? '+' : ''}${growth.toFixed(0)} KB; goal within 1 MB), DOM elements ${memory.first.nodes} → ${memory.last.nodes}`,
   );
+}
+
+// `npx tsx bench/audio-screens.ts` (after `npm run build`) measures the audio page alone.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const floorHtml = '<!doctype html><title>floor</title>';
+  const site = await serveDist('dist', floorHtml);
+  try {
+    printAudioScreens(await measureAudioScreens(site, floorHtml));
+  } finally {
+    await site.close();
+  }
 }

@@ -24,14 +24,7 @@ import { measureMemory, printMemory } from './memory.ts';
 import { measureSession, printSession } from './app-memory.ts';
 import { buildAppSettings } from '../src/core/model/app-configuration.ts';
 import { printGalleries } from './gallery.ts';
-import {
-  audioPageChunk,
-  measureAudioOpen,
-  measurePlaying,
-  measureScreenMemory,
-  printAudioScreens,
-  serveManyTracks,
-} from './audio-screens.ts';
+import { measureAudioScreens, printAudioScreens } from './audio-screens.ts';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: run `npm run build` first.');
@@ -76,22 +69,7 @@ try {
   printMemory(await measureMemory(site.baseUrl));
   printSession(await measureSession(site.baseUrl));
   printLighthouse(await measureLighthouse(site.baseUrl));
-  const open = {
-    'full speed': await measureAudioOpen(site.baseUrl, 1),
-    'CPU slowed 4×': await measureAudioOpen(site.baseUrl, 4),
-  };
-  const playing = await measurePlaying(site.baseUrl, 4);
-  const memory = await measureScreenMemory(site.baseUrl);
-  const manySite = await serveManyTracks(floorHtml);
-  try {
-    const many = {
-      open: await measureAudioOpen(manySite.baseUrl, 4, 3),
-      playing: await measurePlaying(manySite.baseUrl, 4, { scrollList: true }),
-    };
-    printAudioScreens({ chunk: audioPageChunk(), open, playing, many, memory });
-  } finally {
-    await manySite.close();
-  }
+  printAudioScreens(await measureAudioScreens(site, floorHtml));
   printAdsMemory(await measureAdsMemory(site.baseUrl));
 } finally {
   await site.close();

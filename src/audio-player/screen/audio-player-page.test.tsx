@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { TrackList } from '../../core/model/track.ts';
 import { fixtureAudio } from '../../core/model/testing/fixture-configuration.ts';
 import { renderPage, settle } from '../../core/page-frame/testing/page-harness.tsx';
@@ -111,5 +111,23 @@ describe('AudioPlayerPage', () => {
     ]);
     expect(harness.services.snackBars.shown.state?.request.message).toBe('Ringtone set');
     expect(harness.routeNames()).toEqual(['/base', '/page-under-test']);
+  });
+
+  it('reports a playback error in the error snack bar, in place of the one showing', async () => {
+    const harness = openPlayer(twoTracks());
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await vi.waitFor(() => screen.getByRole('button', { name: 'Pause' }));
+    const { snackBars } = harness.services;
+    act(() => void snackBars.show({ message: 'Earlier', durationMs: 60_000 }));
+    act(() => harness.platform.audio.players.last!.failPlayback());
+    await vi.waitFor(() => expect(snackBars.shown.state?.open).toBe(false));
+    await vi.waitFor(() => expect(snackBars.shown.state?.request.message).not.toBe('Earlier'));
+    const shown = snackBars.shown.state!.request;
+    const { container } = render(<>{shown.message}</>);
+    expect([container.textContent, shown.durationMs]).toEqual([
+      'An error has occurred while trying to play audio tack',
+      4000,
+    ]);
   });
 });

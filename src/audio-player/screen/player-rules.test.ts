@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { speedEntries, speedLabel } from '../controls/speed-control-view.tsx';
 import { visibleRange } from '../controls/track-list-panel-view.tsx';
 import { MediaItem, PlayerState } from '../player-state.ts';
+import { fixtureAudio } from '../../core/model/testing/fixture-configuration.ts';
 import { bodyRule } from './player-body.tsx';
+import { frameActivity } from './frame-activity.ts';
+import { setAsActions } from './set-as-actions.ts';
 import { skipEnabled } from './player-controls.tsx';
 
 const items = ['a', 'b', 'c'].map((id) => new MediaItem({ id, title: id }));
@@ -52,5 +55,22 @@ describe('the player rules', () => {
     { name: 'with fewer tracks than fit', count: 3, scrollTop: 56, height: 480, range: [0, 3] },
   ])('builds only the track entries in view: $name', ({ count, scrollTop, height, range }) => {
     expect(visibleRange(count, scrollTop, height)).toEqual(range);
+  });
+
+  it("hands the frame a copy with the moment's actions and the set-as flags cleared", () => {
+    const activity = fixtureAudio().copyWith({ offerSetAsNotification: true, offerSetAsAlarm: true });
+    const actions = setAsActions(activity, () => {});
+    const framed = frameActivity(activity, actions);
+    expect([framed.offerSetAsNotification, framed.offerSetAsAlarm, framed.actions]).toEqual([
+      false,
+      false,
+      actions,
+    ]);
+    expect([framed.route, framed.title, framed.theme, framed.tracks]).toEqual([
+      activity.route,
+      activity.title,
+      activity.theme,
+      activity.tracks,
+    ]);
   });
 });
