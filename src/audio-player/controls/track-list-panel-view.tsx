@@ -1,12 +1,10 @@
 // The track list panel: a sheet over the artwork area that grows from nothing to the whole area
 // while the list opens, one line per track ("title - artist"), the marked one selected.
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { alpha, useTheme } from '@mui/material/styles';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { MediaItem } from '../player-state.ts';
 import type { Surface } from '../screen/surface.ts';
+import './track-list.css';
 
 /** The list starts scrolled by one entry's height. */
 export const initialScrollOffset = 56;
@@ -23,7 +21,10 @@ export interface TrackListPanelViewProps {
   readonly onTap: (index: number) => void;
 }
 
-/** Every entry is one line high; only the entries in view (and a few around) are built. */
+/**
+ * Every entry is one line high; only the entries in view (and a few around) are built, as plain
+ * elements styled by one stylesheet, so a scroll that builds new rows stays cheap.
+ */
 export const entryHeight = 48;
 const overscan = 6;
 /** The height assumed before the list has been measured (and where nothing can measure it). */
@@ -57,8 +58,20 @@ const lineStyle = {
 
 export function TrackListPanelView({ items, markedIndex, open, surface, onTap }: TrackListPanelViewProps) {
   // A list tile's title: the theme's 16-pixel text style.
-  const { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing } = useTheme().typography.subtitle1;
-  const line = { ...lineStyle, fontFamily, fontSize, fontWeight, lineHeight, letterSpacing };
+  const theme = useTheme();
+  const { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing } = theme.typography.subtitle1;
+  const line = useMemo(
+    () => ({ ...lineStyle, fontFamily, fontSize, fontWeight, lineHeight, letterSpacing }),
+    [fontFamily, fontSize, fontWeight, lineHeight, letterSpacing],
+  );
+  // One tap handler for every row, so that rows already built are not built again.
+  const onTapRef = useRef(onTap);
+  useEffect(() => {
+    onTapRef.current = onTap;
+  }, [onTap]);
+  const [tap] = useState(() => (index: number) => onTapRef.current(index));
+  const primary = theme.palette.primary.main;
+  const selected = useMemo(() => ({ backgroundColor: alpha(primary, 0.16) }), [primary]);
   const list = useRef<HTMLDivElement>(null);
   const area = useRef<HTMLDivElement>(null);
   // Only the first built entry is kept: a scroll within its block builds nothing again.
@@ -96,6 +109,8 @@ export function TrackListPanelView({ items, markedIndex, open, surface, onTap }:
           backgroundColor: surface.background,
           color: surface.text,
           overflowY: 'auto',
+          // Its size comes from the panel, never from the rows: scrolling lays out the list alone.
+          contain: 'strict',
           height: open ? '100%' : '0%',
           visibility: open ? 'visible' : 'hidden',
           transition: open
@@ -103,40 +118,53 @@ export function TrackListPanelView({ items, markedIndex, open, surface, onTap }:
             : 'height 200ms cubic-bezier(0.4, 0, 0.2, 1), visibility 0s 200ms',
         }}
       >
-        <List disablePadding style={{ position: 'relative', height: items.length * entryHeight }}>
+        <ul className="track-list" style={{ height: items.length * entryHeight }}>
           {items.slice(first, last).map((item, offset) => {
             const index = first + offset;
             return (
-              <li
+              <TrackRow
                 key={`${index}-${item.id}`}
-                style={{ position: 'absolute', top: index * entryHeight, left: 0, right: 0 }}
-              >
-                {index > 0 && (
-                  <Divider
-                    sx={{
-                      position: 'absolute',
-                      top: 0,
-                      left: 16,
-                      right: 16,
-                      borderColor: 'currentColor',
-                      opacity: 0.2,
-                    }}
-                  />
-                )}
-                <ListItemButton
-                  selected={index === markedIndex}
-                  onClick={() => onTap(index)}
-                  sx={{ textAlign: 'start', height: entryHeight }}
-                >
-                  <span className="track-line" style={line}>
-                    {trackLine(item)}
-                  </span>
-                </ListItemButton>
-              </li>
+                item={item}
+                index={index}
+                marked={index === markedIndex}
+                line={line}
+                selected={selected}
+                onTap={tap}
+              />
             );
           })}
-        </List>
+        </ul>
       </div>
     </div>
   );
 }
+
+interface TrackRowProps {
+  readonly item: MediaItem;
+  readonly index: number;
+  readonly marked: boolean;
+  readonly line: CSSProperties;
+  readonly selected: CSSProperties;
+  readonly onTap: (index: number) => void;
+}
+
+const TrackRow = memo(function TrackRow({ item, index, marked, line, selected, onTap }: TrackRowProps) {
+  return (
+    <li
+      className={index > 0 ? 'track-list-row track-list-divided' : 'track-list-row'}
+      style={{ top: index * entryHeight }}
+    >
+      <button
+        type="button"
+        className="track-list-entry"
+        aria-current={marked ? 'true' : undefined}
+        onClick={() => onTap(index)}
+        style={marked ? selected : undefined}
+      >
+        <span className="track-line" style={line}>
+          {trackLine(item)}
+        </span>
+      </button>
+    </li>
+  );
+});

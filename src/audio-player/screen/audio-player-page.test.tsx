@@ -89,7 +89,7 @@ describe('AudioPlayerPage', () => {
     const list = screen.getByRole('region', { name: 'Tracks' });
     fireEvent.click(within(list).getAllByRole('button')[1]!);
     await act(async () => {});
-    expect(within(list).getAllByRole('button')[1]!.classList.contains('Mui-selected')).toBe(true);
+    expect(within(list).getAllByRole('button')[1]!.getAttribute('aria-current')).toBe('true');
     expect(screen.getByRole('button', { name: 'Play' })).toBeDefined();
   });
 
