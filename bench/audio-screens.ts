@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { pathToFileURL } from 'node:url';
 import { audioATitle, audioATracks, audioBTitle, audioBTracks } from '../configuration/tracks.ts';
 import { launchBenchBrowser, median, openBenchPage } from './phone-browser.ts';
@@ -154,8 +154,47 @@ export async function measurePlaying(
   }
 }
 
-/** JS heap after the first and the last of `cycles` open-play-next-sleep-timer-back cycles. */
-export async function measureScreenMemory(baseUrl: string, cycles = 50) {
+/**
+ * The heap's objects by kind, from a heap snapshot: compiled code (which V8 keeps adding while it
+ * optimises, cycle after cycle), the records of DevTools' network agent that the test browser's
+ * remote control switches on, and everything else (what the app and the page hold).
+ */
+async function heapKinds(
+  cdp: CDPSession,
+): Promise<{ codeBytes: number; devtoolsBytes: number; otherBytes: number }> {
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field)) as [
+    number,
+    number,
+    number,
+  ];
+  const types = snapshot.snapshot.meta.node_types[0];
+  const kinds = { codeBytes: 0, devtoolsBytes: 0, otherBytes: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const size = snapshot.nodes[i + sizeAt]!;
+    if (types[snapshot.nodes[i + typeAt]!] === 'code') kinds.codeBytes += size;
+    else if (snapshot.strings[snapshot.nodes[i + nameAt]!]!.startsWith('blink::NetworkResourcesData'))
+      kinds.devtoolsBytes += size;
+    else kinds.otherBytes += size;
+  }
+  return kinds;
+}
+
+/**
+ * The heap before and after `cycles` open-play-next-sleep-timer-back cycles, counted from the end of
+ * `warmUp` cycles (the first ones fill caches and compile code once).
+ */
+export async function measureScreenMemory(baseUrl: string, cycles = 50, warmUp = 10) {
   const browser = await launchBenchBrowser();
   try {
     const page = await openBenchPage(browser, { initScript: accepted });
@@ -189,13 +228,13 @@ export async function measureScreenMemory(baseUrl: string, cycles = 50) {
     };
     const run = (i: number) =>
       cycle().catch((error: unknown) => {
-        throw new Error(`Memory cycle ${i + 1} of ${cycles} failed`, { cause: error });
+        throw new Error(`Memory cycle ${i + 1} of ${warmUp + cycles} failed`, { cause: error });
       });
-    await run(0);
-    const first = await heap();
-    for (let i = 1; i < cycles; i++) await run(i);
-    const last = await heap();
-    return { first, last, cycles };
+    for (let i = 0; i < warmUp; i++) await run(i);
+    const first = { ...(await heap()), ...(await heapKinds(cdp)) };
+    for (let i = warmUp; i < warmUp + cycles; i++) await run(i);
+    const last = { ...(await heap()), ...(await heapKinds(cdp)) };
+    return { first, last, cycles, warmUp };
   } finally {
     await browser.close();
   }
@@ -283,11 +322,14 @@ export function printAudioScreens(figures: AudioScreenFigures) {
       `(worst ${worst(many.playing.worstTaskMs)} ms), scrolling the list: ${many.playing.scrollLongTasks} long tasks ` +
       `(worst ${worst(many.playing.scrollWorstTaskMs)} ms)`,
   );
-  const growth = (memory.last.heapBytes - memory.first.heapBytes) / 1024;
+  const kb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(0)} KB`;
+  const { first, last } = memory;
   console.log(
-    `  memory over ${memory.cycles} open-play-next-sleep-timer-close cycles: JS heap ` +
-      `${(memory.first.heapBytes / 1024).toFixed(0)} KB → ${(memory.last.heapBytes / 1024).toFixed(0)} KB ` +
-      `(${growth >= 0 ? '+' : ''}${growth.toFixed(0)} KB; goal within 1 MB), DOM elements ${memory.first.nodes} → ${memory.last.nodes}`,
+    `  memory over ${memory.cycles} open-play-next-sleep-timer-close cycles after ${memory.warmUp} to warm up: ` +
+      `JS heap ${(first.heapBytes / 1024).toFixed(0)} KB → ${(last.heapBytes / 1024).toFixed(0)} KB ` +
+      `(${kb(last.heapBytes - first.heapBytes)}); in the heap snapshot: objects but compiled code and DevTools records ${kb(last.otherBytes - first.otherBytes)} ` +
+      `(goal within 1 MB), compiled code ${kb(last.codeBytes - first.codeBytes)}, DevTools network records ` +
+      `${kb(last.devtoolsBytes - first.devtoolsBytes)}; DOM elements ${first.nodes} → ${last.nodes}`,
   );
 }
 
