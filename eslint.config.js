@@ -24,7 +24,14 @@ const features = ['audio-player', 'content', 'monetization', 'audio-utilities'];
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'dist-many-tracks/**', 'node_modules/**', 'configuration/downloaded_assets/**', 'public/**'],
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-many-tracks/**',
+      'node_modules/**',
+      'configuration/downloaded_assets/**',
+      'public/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
