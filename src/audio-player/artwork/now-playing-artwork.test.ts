@@ -97,4 +97,17 @@ describe('the now-playing artwork', () => {
     expect(artUri()).toBe('file:///tmp/music.png');
     void controller.close();
   });
+
+  it('stops with the controller: a later track change reads and writes nothing', async () => {
+    const { controller, handler, files } = await playing([
+      item('asset:///b.mp3', 'B'),
+      item('asset:///a.mp3', 'A'),
+    ]);
+    await vi.waitFor(() => expect(controller.state.playerStatus).toBe('imageError'));
+    await controller.close();
+    const writes = files.writes.length;
+    await handler.skipToNext();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(files.writes.slice(writes)).toEqual([]);
+  });
 });

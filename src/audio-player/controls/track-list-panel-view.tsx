@@ -86,7 +86,8 @@ export function TrackListPanelView({ items, markedIndex, open, surface, onTap }:
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const last = Math.min(items.length, first + rowsFor(height));
+  const slots = rowsFor(height);
+  const last = Math.min(items.length, first + slots);
   return (
     <div
       ref={area}
@@ -122,8 +123,9 @@ export function TrackListPanelView({ items, markedIndex, open, surface, onTap }:
           {items.slice(first, last).map((item, offset) => {
             const index = first + offset;
             return (
+              // Keyed by slot: a row that scrolls out is reused for the one that scrolls in.
               <TrackRow
-                key={`${index}-${item.id}`}
+                key={index % slots}
                 item={item}
                 index={index}
                 marked={index === markedIndex}
