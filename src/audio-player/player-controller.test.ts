@@ -271,6 +271,23 @@ describe('PlayerController failures', () => {
     expect(player(slot.handler).playing).toBe(true);
   });
 
+  it('a failed start that stopped the running handler leaves every screen inactive', async () => {
+    const { open, audio, holder, slot } = makeApp();
+    const a = await open(routeA);
+    const b = await open(routeB);
+    // Both have played, so each start stops and disposes the running handler first.
+    await b.playAction();
+    await a.playAction();
+    const running = slot.handler!;
+    audio.backgroundAudio.failNextStart();
+    await b.playAction();
+    await settle();
+    expect(b.state).toMatchObject({ playerStatus: 'error', isActive: false });
+    expect(holder.state.activePlayerId).toBe('stopped');
+    expect(a.state.isActive).toBe(false);
+    expect(running.isDisposed).toBe(true);
+  });
+
   it('shows Player Error when no source of the list loads', async () => {
     const { open, audio } = makeApp();
     for (let i = 0; i < 3; i++) audio.players.unloadable.add(`asset:///a${i}.mp3`);

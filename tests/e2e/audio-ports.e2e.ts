@@ -107,6 +107,21 @@ describe('engine', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  it('at the end of the last track with repeat off, stops on the first at zero and normal speed', async () => {
+    const result = await run('engineEndsPlaylist');
+    expect(result.startedAt).toBe(result.last);
+    expect(result).toMatchObject({
+      reset: true,
+      index: 0,
+      position: 0,
+      speed: 1,
+      elementPaused: true,
+      elementSpeed: 1,
+      sessionState: 'paused',
+    });
+    expect(result.sessionTitle).toBe(result.firstTitle);
+  });
+
   it('quick taps in two activities leave one element sounding and the session showing it', async () => {
     const result = await run('engineSwitchesQuickly');
     expect(result).toMatchObject({

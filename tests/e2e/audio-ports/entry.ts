@@ -409,6 +409,39 @@ async function engineSurvivesBrokenTrack() {
   };
 }
 
+/** The last track played to its end with repeat off: back on the first, paused at zero, normal speed. */
+async function engineEndsPlaylist() {
+  const controller = app.open(1);
+  await until(() => controller.state.tracksStatus === 'tracksLoaded');
+  const last = controller.state.tracks.length - 1;
+  controller.selectTrack(last);
+  await controller.playAction();
+  const playing = await stateOf(controller);
+  controller.setSpeed(1.5);
+  await controller.seek(playing.duration - 1_000_000);
+  const reset = await until(
+    () =>
+      controller.state.currentIndex === 0 && !controller.state.isPlaying && controller.state.position === 0,
+  );
+  await sleep(300);
+  const result = {
+    startedAt: playing.currentIndex,
+    last,
+    reset,
+    index: controller.state.currentIndex,
+    position: controller.state.position,
+    speed: controller.state.speed,
+    elementPaused: elements.every((element) => element.paused),
+    elementSpeed: elements[0]?.playbackRate,
+    sessionTitle: navigator.mediaSession.metadata?.title,
+    firstTitle: controller.state.tracks[0]?.title,
+    sessionState: navigator.mediaSession.playbackState,
+  };
+  await app.slot.handler?.stop();
+  await controller.close();
+  return result;
+}
+
 /** Taps on play in two activities in quick succession: one element sounds, the session shows it. */
 async function engineSwitchesQuickly() {
   const a = app.open(0);
@@ -496,6 +529,7 @@ export const audioPorts = {
   enginePlays,
   engineSurvivesBrokenTrack,
   engineSwitchesQuickly,
+  engineEndsPlaylist,
   cycle,
   startToPlaying,
   bareElementStart,
