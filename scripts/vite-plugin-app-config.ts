@@ -143,7 +143,9 @@ async function homeScreenIcons(
       fileName: iconFile(size),
       source: await sharp(logo)
         .resize(size, size, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
-        .png()
+        // A palette of at most 256 colours: under half the bytes, and a phone's browser fetches the
+        // icon while the first screen loads.
+        .png({ palette: true, effort: 10, compressionLevel: 9 })
         .toBuffer(),
     })),
   );

@@ -2,6 +2,7 @@
 // and the first-frame step that marks the frame and takes the launch screen away.
 import { useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { afterFirstPaint } from './first-paint.ts';
 
 export const firstFrameMark = 'root-app-first-frame';
 
@@ -25,9 +26,72 @@ let binding: Binding | undefined;
 let markRootViewShown: () => void = () => {};
 const rootViewShownOnce = new Promise<void>((resolve) => (markRootViewShown = resolve));
 
-/** Resolves once the page's root view has shown its first frame: work that can wait, waits for it. */
+/** Resolves once the page's root view has shown its first frame. */
 export function rootViewShown(): Promise<void> {
   return rootViewShownOnce;
+}
+
+/**
+ * Runs a callback once what has just been committed has reached the screen: when the browser reports a
+ * largest contentful paint from now on (Chromium does), else two frames on; `fallbackMs` later at most
+ * (a commit that is not the largest content so far gets no report).
+ */
+function afterContentPainted(callback: () => void, fallbackMs = 1000): void {
+  let done = false;
+  let observer: PerformanceObserver | undefined;
+  const since = performance.now();
+  const run = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    clearTimeout(timer);
+    callback();
+  };
+  const timer = setTimeout(run, fallbackMs);
+  if (
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  ) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.startTime >= since)) run();
+    });
+    observer.observe({ type: 'largest-contentful-paint' });
+  } else {
+    requestAnimationFrame(() => afterFirstPaint(run));
+  }
+}
+
+/** How long past the root view's first frame the first screen may take before work stops waiting for it. */
+export const firstScreenTimeoutMs = 3000;
+
+let markFirstScreenPainted: () => void = () => {};
+const firstScreenPainted = new Promise<void>((resolve) => (markFirstScreenPainted = resolve));
+const firstScreenShownOnce = rootViewShownOnce.then(
+  () =>
+    new Promise<void>((resolve) => {
+      void firstScreenPainted.then(resolve);
+      setTimeout(resolve, firstScreenTimeoutMs);
+    }),
+);
+
+/**
+ * Marks the first screen complete: the root view's first frame and what a start shows over it at once
+ * (a dialog). By default once what has just been committed has reached the screen; with `afterPaint`
+ * false at once (nothing shows beyond the root view's first frame, which is waited for all the same).
+ * Called by whoever knows that screen; later calls do nothing.
+ */
+export function markFirstScreenShown({ afterPaint = true }: { afterPaint?: boolean } = {}): void {
+  if (afterPaint) afterContentPainted(markFirstScreenPainted);
+  else markFirstScreenPainted();
+}
+
+/**
+ * Resolves once the first screen is on screen (or `firstScreenTimeoutMs` after the root view's first
+ * frame when nobody marks it): work that screen does not need (later chunks, remote calls, the offline
+ * cache) waits for it, so it takes neither network nor CPU from that screen.
+ */
+export function firstScreenShown(): Promise<void> {
+  return firstScreenShownOnce;
 }
 
 /** The page's one binding, created on first use on the element with id "root". */

@@ -43,6 +43,43 @@ describe('start-up in a phone browser', () => {
     expect(session.consoleLines.some((line) => line.text.includes('v3-app-launch'))).toBe(true);
   });
 
+  it('on a first start asks for nothing the first screen does not need before the licence dialog has painted', async () => {
+    session = await openPhone({ consent: 'ask' });
+    const { page } = session;
+    await page.addInitScript(() => {
+      const painted: number[] = ((window as unknown as { policyPainted: number[] }).policyPainted = []);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[])
+          if (entry.element?.closest('[data-policy-body]')) painted.push(entry.startTime);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(session.baseUrl);
+    await page.getByRole('dialog', { name: 'Ads and your data' }).waitFor();
+    const later = /\/v3\/ping\/|gdpr-dialog-view|house-ads|banner-slot|snack-bar|crash-reporting/;
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (pattern) =>
+            performance.getEntriesByType('resource').filter((entry) => new RegExp(pattern).test(entry.name))
+              .length,
+          later.source,
+        ),
+      )
+      .toBeGreaterThanOrEqual(6);
+    const { painted, requested } = await page.evaluate(
+      (pattern) => ({
+        painted: (window as unknown as { policyPainted: number[] }).policyPainted,
+        requested: performance
+          .getEntriesByType('resource')
+          .filter((entry) => new RegExp(pattern).test(entry.name))
+          .map((entry) => ({ name: entry.name, start: entry.startTime })),
+      }),
+      later.source,
+    );
+    expect(painted.length).toBeGreaterThan(0);
+    for (const { name, start } of requested) expect(start, name).toBeGreaterThanOrEqual(painted[0]!);
+  });
+
   it('lays the app out right to left for a Hebrew device reported with the old code', async () => {
     session = await openPhone({ locale: 'iw-IL' });
     const { page } = session;

@@ -1,9 +1,9 @@
 // The app-wide snack-bar host. Its view (MUI's Snackbar) loads as a chunk of its own once the first
-// frame is on screen, so the start-up code does not carry it, and it is there when the network is
+// screen is on screen, so the start-up code does not carry it, and it is there when the network is
 // gone (a failed refresh says so in a snack bar). Should that chunk fail to load, snack bars do not
 // show; the app goes on.
 import { Suspense, useEffect } from 'react';
-import { rootViewShown } from '../../toolkit/binding.tsx';
+import { firstScreenShown } from '../../toolkit/binding.tsx';
 import type { SnackBarMessenger } from '../../toolkit/snack-bar-messenger.ts';
 import { lazyComponent } from '../../toolkit/lazy-component.tsx';
 import { LoadErrorBoundary } from '../../toolkit/load-error-boundary.tsx';
@@ -14,7 +14,7 @@ const SnackBarHost = lazyComponent(() => import('../../toolkit/snack-bar.tsx').t
 export function AppSnackBars({ messenger }: { messenger: SnackBarMessenger }) {
   const shown = useHolder(messenger.shown);
   useEffect(() => {
-    void rootViewShown().then(() => SnackBarHost.preload().catch(() => {}));
+    void firstScreenShown().then(() => SnackBarHost.preload().catch(() => {}));
   }, []);
   if (shown === null) return null;
   return (

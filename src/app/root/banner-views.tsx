@@ -1,8 +1,8 @@
 // Fills the core banner slot with the ads feature's banner. Its code is a chunk of its own, fetched
-// once the app's first frame is on screen, so the start does not wait for it.
+// once the app's first screen is on screen, so the start does not wait for it.
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { BannerViewProvider, type BannerRenderer } from '../../core/shared/banner-slot.tsx';
-import { rootViewShown } from '../../toolkit/binding.tsx';
+import { firstScreenShown } from '../../toolkit/binding.tsx';
 import { lazyComponent } from '../../toolkit/lazy-component.tsx';
 
 const AdBannerSlot = lazyComponent(() =>
@@ -17,7 +17,7 @@ const renderBanner: BannerRenderer = (activity) => (
 
 export function AdBannerViews({ children }: { children: ReactNode }) {
   useEffect(() => {
-    void rootViewShown().then(() => AdBannerSlot.preload().catch(() => {}));
+    void firstScreenShown().then(() => AdBannerSlot.preload().catch(() => {}));
   }, []);
   return <BannerViewProvider render={renderBanner}>{children}</BannerViewProvider>;
 }

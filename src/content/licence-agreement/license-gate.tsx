@@ -10,7 +10,8 @@ import { override } from '../../toolkit/provider-container.ts';
 import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
 import { closeAppOrLog } from '../../core/shared/close-app.ts';
 import { logMessage } from '../../core/shared/log-message.ts';
-import { LicenseRequired, type LicenseAgreementState } from './license-agreement-cubit.ts';
+import { markFirstScreenShown } from '../../toolkit/binding.tsx';
+import { LicenseRequired, LicenseSettled, type LicenseAgreementState } from './license-agreement-cubit.ts';
 import { licenseAgreementCubitProvider, licenseGateInputsProvider } from './license-agreement-provider.ts';
 
 export interface LicenseGateProps {
@@ -51,12 +52,15 @@ function LicenseDialogPresenter({ navigator }: { navigator: Navigator }) {
 
   useEffect(() => {
     const show = (state: LicenseAgreementState) => {
+      // Nothing to ask: the root view's first frame is the first screen.
+      if (state instanceof LicenseSettled) markFirstScreenShown({ afterPaint: false });
       if (!(state instanceof LicenseRequired) || shownFor.current === cubit) return;
       shownFor.current = cubit;
       const route = dialogRoute<boolean>({
         builder: () => (
           <Suspense fallback={null}>
             <LicenseAgreementDialog privacyPolicy={state.privacyPolicy} />
+            <FirstScreenMark />
           </Suspense>
         ),
         barrierDismissible: false,
@@ -82,5 +86,11 @@ function LicenseDialogPresenter({ navigator }: { navigator: Navigator }) {
     return () => subscription.unsubscribe();
   }, [cubit, navigator, systemChrome]);
 
+  return null;
+}
+
+/** Committed with the dialog: a first start's first screen is complete once the dialog has painted. */
+function FirstScreenMark() {
+  useEffect(() => markFirstScreenShown(), []);
   return null;
 }

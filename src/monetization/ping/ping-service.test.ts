@@ -38,7 +38,13 @@ function setUp({
   pingEnabled = true,
   serverAddress = 'https://ping.example.com',
   handler,
-}: { pingEnabled?: boolean; serverAddress?: string; handler?: HttpHandler } = {}) {
+  firstPingAfter,
+}: {
+  pingEnabled?: boolean;
+  serverAddress?: string;
+  handler?: HttpHandler;
+  firstPingAfter?: Promise<void>;
+} = {}) {
   const page = fakePage();
   const httpClient = new FakeHttpClient();
   if (handler) httpClient.handler = handler;
@@ -56,6 +62,7 @@ function setUp({
     splashDelays,
     print: (line) => printed.push(line),
     random: () => 0.5,
+    firstPingAfter,
   });
   const published: number[] = [];
   const listen = () => splashDelays.subscribe((value) => published.push(value));
@@ -133,6 +140,44 @@ describe('ping', () => {
     await vi.advanceTimersByTimeAsync(repingDelayMs * 2);
     expect(httpClient.urls).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('holds the first ping until it may go out; a return to the foreground before that pings instead', async () => {
+    const cases = [
+      { name: 'in the foreground', before: () => {}, sentBefore: 0, urls: [[['l', '1']]] },
+      {
+        name: 'in the background',
+        before: (page: ReturnType<typeof fakePage>) => page.hide(),
+        sentBefore: 0,
+        urls: [],
+      },
+      {
+        name: 'after a return',
+        before: (page: ReturnType<typeof fakePage>) => (page.hide(), page.show()),
+        sentBefore: 1,
+        urls: [
+          [
+            ['l', '1'],
+            ['f', '1'],
+          ],
+        ],
+      },
+    ];
+    for (const { name, before, sentBefore, urls } of cases) {
+      let release: () => void = () => {};
+      const { httpClient, page } = setUp({ firstPingAfter: new Promise((resolve) => (release = resolve)) });
+      await settle();
+      before(page);
+      await settle();
+      expect(httpClient.urls.length, name).toBe(sentBefore);
+      release();
+      await settle();
+      expect(httpClient.urls.length, name).toBe(urls.length);
+      urls.forEach((keys, index) =>
+        expect(query(httpClient.urls[index]!), name).toEqual(expect.arrayContaining(keys)),
+      );
+      page.lifecycle.dispose();
+    }
   });
 
   it('with ping disabled, never pings and ignores the lifecycle', async () => {

@@ -34,6 +34,11 @@ export interface PingServiceDependencies {
   /** Plain console lines ("Ping url -> " and the like). */
   readonly print?: (line: string) => void;
   readonly random?: () => number;
+  /**
+   * When the first ping may go out: at once unless given. The app holds it until its first screen is
+   * on screen, so the request to another host does not compete with that screen.
+   */
+  readonly firstPingAfter?: Promise<void>;
 }
 
 type QueryEntries = readonly (readonly [string, string])[];
@@ -93,11 +98,22 @@ export class PingService {
     this.#paused = dependencies.lifecycle.state === 'paused';
   }
 
-  /** The app's one ping service: it observes the app lifecycle and, when ping is enabled, pings at once. */
+  /**
+   * The app's one ping service: it observes the app lifecycle and, when ping is enabled, pings at once
+   * (or once `firstPingAfter` resolves, unless the app is in the background then or a return to the
+   * foreground has pinged first).
+   */
   static create(dependencies: PingServiceDependencies): PingService {
     const service = new PingService(dependencies);
     dependencies.lifecycle.addObserver((state) => service.handleLifecycleChange(state));
-    if (service.settings.pingEnabled) void service.ping();
+    if (service.settings.pingEnabled) {
+      const after = dependencies.firstPingAfter;
+      if (after === undefined) void service.ping();
+      else
+        void after.then(() => {
+          if (service.firstPing && !service.#paused) void service.ping();
+        });
+    }
     return service;
   }
 

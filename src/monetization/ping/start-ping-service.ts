@@ -1,7 +1,9 @@
 // Creates the app's ping service from the run's services: the platform's HTTP client and signing,
-// the timers, the one app lifecycle and the splash-delay stream the splash listens to.
+// the timers, the one app lifecycle and the splash-delay stream the splash listens to. The first ping
+// goes out once the app's first screen is on screen.
 import type { PingSettings } from '../../core/model/startup-records.ts';
 import type { AppServices } from '../../core/services/app-services.tsx';
+import { firstScreenShown } from '../../toolkit/binding.tsx';
 import { PingService, type InterstitialDelaySink } from './ping-service.ts';
 
 export function startPingService(
@@ -17,5 +19,6 @@ export function startPingService(
     timers: services.timers,
     lifecycle: services.lifecycle,
     splashDelays: services.splashDelays,
+    firstPingAfter: firstScreenShown(),
   });
 }

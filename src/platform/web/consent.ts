@@ -9,7 +9,7 @@ import {
   type GdprDialog,
 } from '../consent.ts';
 import type { MethodChannelRegistry } from '../method-channel.ts';
-import { rootViewShown } from '../../toolkit/binding.tsx';
+import { firstScreenShown } from '../../toolkit/binding.tsx';
 
 /** Where the dialog's answer is kept ("true" or "false"), apart from the app's preferences. */
 export const gdprAnswerKey = 'gdprDialog.consent';
@@ -52,8 +52,8 @@ export interface WebGdprDialogOptions {
 }
 
 const presentDialogView = async (): Promise<boolean> => {
-  // The dialog's code loads after the app's first frame, so the start is not held up by it.
-  await rootViewShown();
+  // The dialog's code loads after the app's first screen, so that screen is not held up by it.
+  await firstScreenShown();
   const { presentGdprDialog } = await import('./gdpr-dialog-view.tsx');
   return presentGdprDialog();
 };

@@ -9,11 +9,12 @@ import type {
   CrashScope,
 } from '../crash-reporting.ts';
 import { navigationBreadcrumbObserver } from '../navigation-breadcrumbs.ts';
+import { firstScreenShown, firstScreenTimeoutMs } from '../../toolkit/binding.tsx';
 
 export interface DeferredCrashReportingOptions {
   /** Loads and creates the real client, not yet initialised; the Sentry one unless given. */
   load?: () => Promise<CrashReporting>;
-  /** Runs the load once the page has a quiet moment; the default waits for the page's load event and idle time. */
+  /** Runs the load once the page has a quiet moment; the default waits for the app's first screen and idle time. */
   schedule?: (load: () => void) => void;
   /** Where uncaught errors and unhandled rejections are heard until the real client listens itself. */
   errorEvents?: EventTarget;
@@ -30,13 +31,21 @@ type Pending =
   | { kind: 'breadcrumb'; breadcrumb: CrashBreadcrumb }
   | { kind: 'capture'; error: unknown; hint: CrashHint | undefined; handedOver: () => void };
 
-function afterLoadWhenIdle(load: () => void): void {
+// After the first screen (or a while after the page's load event, should the app never show one),
+// at the next idle moment.
+function afterFirstScreenWhenIdle(load: () => void): void {
   const whenIdle = () =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(() => load(), { timeout: 2000 })
       : setTimeout(load, 200);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const loaded = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+  const noFirstScreen = loaded.then(
+    () => new Promise<void>((resolve) => setTimeout(resolve, firstScreenTimeoutMs)),
+  );
+  void Promise.race([loaded.then(firstScreenShown), noFirstScreen]).then(whenIdle);
 }
 
 const loadSentryClient = () =>
@@ -46,7 +55,7 @@ const warnLoadFailed = (error: unknown) =>
   console.warn(`Crash reporting could not load; the app runs without it: ${String(error)}`);
 
 export function createDeferredCrashReporting(options: DeferredCrashReportingOptions = {}): CrashReporting {
-  const schedule = options.schedule ?? afterLoadWhenIdle;
+  const schedule = options.schedule ?? afterFirstScreenWhenIdle;
   const load = options.load ?? loadSentryClient;
   const onLoadFailed = options.onLoadFailed ?? warnLoadFailed;
   let pending: Pending[] = [];

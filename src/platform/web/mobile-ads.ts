@@ -1,7 +1,7 @@
 // The ads SDK in a browser: no ad network is reachable, so the SDK serves house ads from the app's own
 // assets. Starting the SDK needs no code beyond this file; the house-ad layer (creatives, overlay,
-// banner view) loads as a chunk of its own once the app's first frame is on screen.
-import { rootViewShown } from '../../toolkit/binding.tsx';
+// banner view) loads as a chunk of its own once the app's first screen is on screen.
+import { firstScreenShown } from '../../toolkit/binding.tsx';
 import {
   describeAd,
   LoadAdError,
@@ -16,7 +16,7 @@ export interface WebMobileAdsOptions {
   /** The app's base path; Vite's BASE_URL unless given. */
   readonly baseUrl?: string;
   readonly fetch?: (url: string, init: RequestInit) => Promise<Response>;
-  /** Resolves when the house-ad layer may load: after the root view's first frame unless given. */
+  /** Resolves when the house-ad layer may load: after the app's first screen unless given. */
   readonly ready?: () => Promise<void>;
   readonly window?: Window;
 }
@@ -35,7 +35,7 @@ export function createWebMobileAds(options: WebMobileAdsOptions = {}): MobileAds
   let layer: Promise<HouseAds> | undefined;
   let nextAdId = 1;
   const houseAds = () =>
-    (layer ??= (options.ready ?? rootViewShown)()
+    (layer ??= (options.ready ?? firstScreenShown)()
       .then(() => import('./house-ads.ts'))
       .then(({ createHouseAds }) =>
         createHouseAds({
