@@ -9,11 +9,9 @@ import type { CrashReporting } from './crash-reporting.ts';
 import type { InternetProbe } from './internet-probe.ts';
 import type { HttpClient } from './http-client.ts';
 import type { AppFiles } from './files.ts';
-import type { ConsentInformation, GdprDialog } from './consent.ts';
-import type { DeviceInfo } from './device-info.ts';
+import type { AdsPlatformLoader } from './ads-platform.ts';
 import type { MethodChannelRegistry } from './method-channel.ts';
 import type { PictureCropper } from './picture-cropper.ts';
-import type { MobileAds } from './mobile-ads.ts';
 import type { PreferencesStore } from './preferences.ts';
 import type { Signing } from './signing.ts';
 import type { SystemChrome } from './system-chrome.ts';
@@ -27,15 +25,9 @@ import { createDeferredCrashReporting } from './web/deferred-crash-reporting.ts'
 import { createWebInternetProbe } from './web/internet-probe.ts';
 import { createWebHttpClient } from './web/http-client.ts';
 import { createWebFiles } from './web/files.ts';
-import {
-  createWebConsentInformation,
-  createWebGdprDialog,
-  registerConsentStringHandler,
-} from './web/consent.ts';
-import { createWebDeviceInfo } from './web/device-info.ts';
+import { createWebAdsPlatformLoader } from './web/ads-platform-loader.ts';
 import { createWebMethodChannels } from './web/method-channel.ts';
 import { createWebPictureCropper } from './web/picture-cropper.ts';
-import { createWebMobileAds } from './web/mobile-ads.ts';
 import { createWebPreferencesStore } from './web/preferences.ts';
 import { createWebSigning } from './web/signing.ts';
 import { createWebSystemChrome } from './web/system-chrome.ts';
@@ -60,10 +52,8 @@ export interface PlatformServices {
   /** The audio player and background audio service, loaded when first needed. */
   readonly audio: AudioPlatformLoader;
   readonly pictureCropper: PictureCropper;
-  readonly mobileAds: MobileAds;
-  readonly consentInformation: ConsentInformation;
-  readonly gdprDialog: GdprDialog;
-  readonly deviceInfo: DeviceInfo;
+  /** The ads SDK, consent and device information, loaded when advertising starts. */
+  readonly ads: AdsPlatformLoader;
 }
 
 export function createWebPlatform(): PlatformServices {
@@ -72,7 +62,6 @@ export function createWebPlatform(): PlatformServices {
   const methodChannels = createWebMethodChannels();
   registerWebWallpaperHandlers(methodChannels);
   registerWebShareHandler(methodChannels, files);
-  registerConsentStringHandler(methodChannels);
   return {
     preferences: createWebPreferencesStore(),
     systemChrome: createWebSystemChrome(),
@@ -90,9 +79,6 @@ export function createWebPlatform(): PlatformServices {
     files,
     audio: createWebAudioPlatformLoader({ assets, files }),
     pictureCropper: createWebPictureCropper(),
-    mobileAds: createWebMobileAds(),
-    consentInformation: createWebConsentInformation(),
-    gdprDialog: createWebGdprDialog(),
-    deviceInfo: createWebDeviceInfo(),
+    ads: createWebAdsPlatformLoader(methodChannels),
   };
 }

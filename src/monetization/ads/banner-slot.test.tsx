@@ -35,27 +35,32 @@ function setUp(unitIds: readonly string[] = ['banner-0']) {
   const platform = createFakePlatform();
   const analytics = new RecordingAnalytics();
   const services = createTestAppServices(platform, { analytics });
-  services.slots.read(bannerRegistryProvider).units.push(...unitIds.map((id) => new BannerAdUnit(id)));
+  const registry = services.slots.read(bannerRegistryProvider);
+  registry.addUnits(unitIds.map((id) => new BannerAdUnit(id)));
   const wrap = (children: React.ReactNode) => (
     <PlatformProvider platform={platform}>
       <AppServicesProvider services={services}>{children}</AppServicesProvider>
     </PlatformProvider>
   );
-  return { platform, analytics, wrap };
+  return { platform, analytics, registry, wrap };
 }
+
+/** Lets the ads ports' load answer, so the banners are made. */
+const settle = () => act(async () => {});
 
 const area = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-banner-ad]');
 
 describe('BannerSlot', () => {
-  it('frames a 320 by 50 area while loading, shows the banner once loaded and counts its impression', () => {
+  it('frames a 320 by 50 area while loading, shows the banner once loaded and counts its impression', async () => {
     const { platform, analytics, wrap } = setUp();
     const { container } = render(wrap(<BannerSlot activity={page()} />));
+    await settle();
     const frame = container.querySelector<HTMLElement>('[data-banner-slot]')!;
     expect(frame.style.borderTop).toBe('0.5px solid rgb(0, 0, 0)');
     expect([frame.style.paddingTop, frame.style.paddingBottom]).toEqual(['16px', '8px']);
     expect([area(container)!.style.width, area(container)!.style.height]).toEqual(['320px', '50px']);
 
-    const [banner] = platform.mobileAds.banners;
+    const [banner] = platform.ads.mobileAds.banners;
     expect(banner!.size).toEqual({ width: 320, height: 50 });
     expect(banner!.loads).toBe(1);
     act(() => banner!.loaded());
@@ -69,34 +74,59 @@ describe('BannerSlot', () => {
     expect(logged).toEqual([`Admob banner imp ${banner!.toString()} loaded: FakeAdapter`]);
   });
 
-  it('collapses to the frame alone after a failed load and releases the ad', () => {
+  it('collapses to the frame alone after a failed load and releases the ad', async () => {
     const { platform, wrap } = setUp();
     const { container } = render(wrap(<BannerSlot activity={page()} />));
-    const [banner] = platform.mobileAds.banners;
+    await settle();
+    const [banner] = platform.ads.mobileAds.banners;
     act(() => banner!.failed());
     expect(area(container)!.dataset.bannerAd).toBe('hidden');
     expect([area(container)!.style.width, area(container)!.style.height]).toEqual(['0px', '0px']);
     expect(banner!.disposed).toBe(true);
   });
 
-  it('keeps its unit and its banner through rebuilds, and disposes the banner when it goes', () => {
+  it('collapses when the ads ports cannot be loaded', async () => {
+    const { platform, wrap } = setUp();
+    platform.ads.failure = new Error('chunk missing');
+    const { container } = render(wrap(<BannerSlot activity={page()} />));
+    await settle();
+    expect(area(container)!.dataset.bannerAd).toBe('hidden');
+  });
+
+  it('keeps its unit and its banner through rebuilds, and disposes the banner when it goes', async () => {
     const { platform, wrap } = setUp(['banner-0', 'banner-1', 'banner-2']);
     const { rerender, unmount } = render(wrap(<BannerSlot activity={page()} />));
+    await settle();
     for (let build = 0; build < 5; build++) rerender(wrap(<BannerSlot activity={page()} />));
-    expect(platform.mobileAds.banners).toHaveLength(1);
+    await settle();
+    expect(platform.ads.mobileAds.banners).toHaveLength(1);
     unmount();
-    expect(platform.mobileAds.banners[0]!.disposed).toBe(true);
+    expect(platform.ads.mobileAds.banners[0]!.disposed).toBe(true);
   });
 
-  it('shows only the frame when the activity allows no registered unit', () => {
+  it('in a slot built before the units were registered, chooses once they are', async () => {
+    const { platform, registry, wrap } = setUp([]);
+    const { container } = render(wrap(<BannerSlot activity={page()} />));
+    await settle();
+    expect(area(container)).toBeNull();
+    act(() => registry.addUnits([new BannerAdUnit('late-0'), new BannerAdUnit('late-1')]));
+    await settle();
+    act(() => registry.addUnits([new BannerAdUnit('late-2')]));
+    await settle();
+    expect(platform.ads.mobileAds.banners).toHaveLength(1);
+    expect(area(container)!.dataset.bannerAd).toBe('loading');
+  });
+
+  it('shows only the frame when the activity allows no registered unit', async () => {
     const { platform, wrap } = setUp();
     const { container } = render(wrap(<BannerSlot activity={page({ bannerNetworks: [] })} />));
+    await settle();
     expect(container.querySelector('[data-banner-slot]')).not.toBeNull();
     expect(area(container)).toBeNull();
-    expect(platform.mobileAds.banners).toEqual([]);
+    expect(platform.ads.mobileAds.banners).toEqual([]);
   });
 
-  it('counts nothing for a page that is built ahead or covered by another page', () => {
+  it('counts nothing for a page that is built ahead or covered by another page', async () => {
     const { platform, analytics, wrap } = setUp();
     const navigator = new Navigator({
       routeTable: new Map([
@@ -109,7 +139,8 @@ describe('BannerSlot', () => {
     render(wrap(<NavigatorView navigator={navigator} />));
     act(() => navigator.prerenderNamed('/ahead'));
     act(() => void navigator.pushNamed('/second'));
-    const [first, ahead] = platform.mobileAds.banners;
+    await settle();
+    const [first, ahead] = platform.ads.mobileAds.banners;
     act(() => {
       first!.loaded();
       ahead!.loaded();

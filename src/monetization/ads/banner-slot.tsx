@@ -1,14 +1,22 @@
 // The banner at the foot of a page: the slot picks one registered unit for the activity and frames
 // it; the ad view loads a 320 by 50 banner, shows it once loaded while its page is on top, and
 // collapses after a failed load. Impressions go to analytics and the developer log.
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import type { Activity } from '../../core/model/activity.ts';
 import type { BannerAdUnit } from '../../core/model/startup-records.ts';
 import { useAppServices } from '../../core/services/app-services.tsx';
 import { logMessage } from '../../core/shared/log-message.ts';
 import { bannerAdSize, defaultAdRequest, type BannerAd } from '../../platform/mobile-ads.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
-import { useRoutePageOnTop } from '../../toolkit/navigator/navigator-hooks.ts';
+import { useRoutePageOnTop } from '../../toolkit/navigator/page-on-top.ts';
 import { bannerRegistryProvider } from './banner-registry.ts';
 
 export const bannerNetwork = 'adMobBanner';
@@ -42,10 +50,17 @@ const safeAreaStyle: CSSProperties = {
 
 export function BannerSlot({ activity }: { activity: Activity }) {
   const services = useAppServices();
-  // Chosen once per mounted slot: a rebuild must not load another banner and count it again.
-  const [unit] = useState(() =>
-    chooseBannerUnit(services.slots.read(bannerRegistryProvider).units, activity),
-  );
+  const registry = services.slots.read(bannerRegistryProvider);
+  const registered = useSyncExternalStore(registry.subscribe, () => registry.units.length);
+  // Chosen once per mounted slot: a rebuild must not load another banner and count it again. A slot
+  // built before the units were registered chooses when they are.
+  const [choice, setChoice] = useState(() => ({
+    unit: chooseBannerUnit(registry.units, activity),
+    registered,
+  }));
+  if (choice.unit === undefined && choice.registered !== registered)
+    setChoice({ unit: chooseBannerUnit(registry.units, activity), registered });
+  const { unit } = choice;
   const onImpression = useCallback(() => {
     services.analytics.sendAnalyticsEvent('v3-imp-banner-ad', { name: bannerNetwork }).catch(() => {});
   }, [services]);
@@ -61,11 +76,14 @@ export function BannerSlot({ activity }: { activity: Activity }) {
 /** The view state: the banner made on creation, whether it loaded, whether it is hidden for good. */
 export class BannerAdState {
   constructor(
-    readonly ad: BannerAd,
+    readonly ad: BannerAd | undefined,
     readonly loaded: boolean,
     readonly hidden: boolean,
   ) {}
 }
+
+/** No banner could be made: hidden for good. */
+const collapsed = new BannerAdState(undefined, false, true);
 
 export interface BannerAdViewProps {
   readonly unitId: string;
@@ -84,7 +102,7 @@ const reservedStyle: CSSProperties = {
 const collapsedStyle: CSSProperties = { width: 0, height: 0 };
 
 export function BannerAdView({ unitId, onImpression }: BannerAdViewProps) {
-  const { mobileAds } = usePlatform();
+  const { ads } = usePlatform();
   const onTop = useRoutePageOnTop();
   const onTopNow = useRef(onTop);
   const [state, setState] = useState<BannerAdState | undefined>(undefined);
@@ -107,34 +125,45 @@ export function BannerAdView({ unitId, onImpression }: BannerAdViewProps) {
 
   useEffect(() => {
     let current = true;
-    const ad: BannerAd = mobileAds.createBannerAd({
-      size: bannerAdSize,
-      adUnitId: unitId,
-      request: defaultAdRequest,
-      listener: {
-        onAdLoaded: () => {
-          if (current) setState(new BannerAdState(ad, true, false));
-        },
-        onAdFailedToLoad: () => {
-          if (current) setState(new BannerAdState(ad, false, true));
-          void ad.dispose().catch(() => {});
-        },
-        onAdImpression: () => {
-          if (current) impression(ad);
-        },
-      },
-    });
-    void ad.load().catch(() => {});
+    let ad: BannerAd | undefined;
+    void ads
+      .load()
+      .then(({ mobileAds }) => {
+        if (!current) return;
+        const banner = mobileAds.createBannerAd({
+          size: bannerAdSize,
+          adUnitId: unitId,
+          request: defaultAdRequest,
+          listener: {
+            onAdLoaded: () => {
+              if (current) setState(new BannerAdState(banner, true, false));
+            },
+            onAdFailedToLoad: () => {
+              if (current) setState(new BannerAdState(banner, false, true));
+              void banner.dispose().catch(() => {});
+            },
+            onAdImpression: () => {
+              if (current) impression(banner);
+            },
+          },
+        });
+        ad = banner;
+        return banner.load();
+      })
+      .catch(() => {
+        // Without the ads ports there is no banner: the area collapses as after a failed load.
+        if (current && ad === undefined) setState(collapsed);
+      });
     return () => {
       current = false;
-      void ad.dispose().catch(() => {});
+      void ad?.dispose().catch(() => {});
     };
-  }, [mobileAds, unitId]);
+  }, [ads, unitId]);
 
   if (state?.hidden) return <div data-banner-ad="hidden" style={collapsedStyle} />;
   return (
     <div data-banner-ad={state?.loaded ? 'loaded' : 'loading'} style={reservedStyle}>
-      {state?.loaded && shown ? <AdWidget ad={state.ad} /> : <div style={collapsedStyle} />}
+      {state?.loaded && shown && state.ad ? <AdWidget ad={state.ad} /> : <div style={collapsedStyle} />}
     </div>
   );
 }

@@ -8,12 +8,14 @@ import {
   type ExtraAdUnit,
 } from '../../core/model/startup-records.ts';
 import { createTestAppServices } from '../../core/services/testing/test-app-services.ts';
+import type { FakeAdsPlatform } from '../../platform/testing/ads-platform.ts';
 import { createFakePlatform } from '../../platform/testing/fake-platform.ts';
 import { MissingPluginException } from '../../platform/method-channel.ts';
 import { browserTimers } from '../../toolkit/timers.ts';
 import { bannerRegistryProvider } from './banner-registry.ts';
 import { createInitAds } from './init-ads.ts';
-import type { InterstitialManager } from './interstitial-manager.ts';
+import { InterstitialManager } from './interstitial-manager.ts';
+import type { InterstitialDelaySink } from '../ping/ping-service.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -34,111 +36,179 @@ function setUp(units: { banner?: number; interstitial?: number } = { banner: 1, 
     extraAdUnits: () => new AdUnitList<ExtraAdUnit>([]),
   });
   const printed: string[] = [];
-  const pings: InterstitialManager[] = [];
+  const intervals: InterstitialDelaySink[] = [];
+  let ready: () => void = () => {};
+  let started: () => void = () => {};
+  const adsStarted = new Promise<void>((resolve) => (started = resolve));
   const initAds = createInitAds({
     print: (line) => printed.push(line),
-    createPingService: (manager) => {
-      pings.push(manager);
+    createPingService: (interval) => {
+      intervals.push(interval);
       return { serverEnabled: true, settings: { pingEnabled: true }, reportEvent: async () => {} };
     },
+    ready: () => new Promise<void>((resolve) => (ready = resolve)),
+    onStarted: () => started(),
   });
+  /** The start, then the ads layer's start once the first frame is "shown". */
   const run = async () => {
-    const done = initAds(settings, services);
+    await initAds(settings, services);
+    ready();
+    await vi.dynamicImportSettled();
     await vi.runAllTimersAsync();
-    await done;
+    await adsStarted;
   };
-  return { platform, services, settings, printed, pings, initAds, run };
+  const manager = () => services.navigationService.listeners.find((l) => l instanceof InterstitialManager);
+  const ads = platform.ads;
+  return {
+    platform,
+    ads,
+    services,
+    settings,
+    printed,
+    intervals,
+    initAds,
+    run,
+    ready: () => ready(),
+    manager,
+  };
 }
 
 describe('initAds', () => {
-  it('creates the ping service, asks for consent, starts the SDK and registers both policies', async () => {
-    const { platform, services, printed, pings, run } = setUp();
+  it('completes once the ping service exists; the ads layer starts after the first frame', async () => {
+    const { ads, services, intervals, initAds, settings, ready, manager } = setUp();
+    await initAds(settings, services);
+    expect(intervals).toHaveLength(1);
+    expect(ads.loads).toBe(0);
+    expect(services.navigationService.listeners).toEqual([]);
+    ready();
+    await vi.dynamicImportSettled();
+    await vi.runAllTimersAsync();
+    expect(manager()).toBeDefined();
+  });
+
+  it('creates the policy, asks for consent, starts the SDK and registers both policies', async () => {
+    const { platform, ads, services, printed, intervals, run } = setUp();
     await run();
-    expect(pings).toHaveLength(1);
     expect(platform.methodChannels.invocationsOf('ump_outdate', 'deleteTCString')).toHaveLength(1);
-    expect(platform.consentInformation.updateRequests).toBe(1);
-    expect(platform.gdprDialog.shows).toEqual([{ isForTest: false, testDeviceId: '' }]);
+    expect(ads.consentInformation.updateRequests).toBe(1);
+    expect(ads.gdprDialog.shows).toEqual([{ isForTest: false, testDeviceId: '' }]);
     // The dialog answers while the SDK is still starting.
     expect(printed).toEqual(['GDPR dialog value is true', ':::Admob adapters:::', 'FakeAdapter::Fake ready']);
 
     const [manager, registry] = services.navigationService.listeners;
-    expect(manager).toBe(pings[0]);
+    expect(manager).toBeInstanceOf(InterstitialManager);
     expect(registry).toBe(services.slots.read(bannerRegistryProvider));
-    expect(pings[0]!.minIntervalMs).toBe(240_000);
-    expect(pings[0]!.units.map((unit) => unit.manager)).toEqual([manager]);
-    expect(platform.mobileAds.interstitialLoads.map((load) => load.adUnitId)).toEqual(['inter-0']);
+    const policy = manager as InterstitialManager;
+    expect(policy.minIntervalMs).toBe(240_000);
+    expect(intervals[0]!.minIntervalMs).toBe(240_000);
+    expect(policy.units.map((unit) => unit.manager)).toEqual([manager]);
+    expect(ads.mobileAds.interstitialLoads.map((load) => load.adUnitId)).toEqual(['inter-0']);
     expect(services.slots.read(bannerRegistryProvider).units.map((unit) => unit.unitId)).toEqual([
       'banner-0',
     ]);
   });
 
+  it('sets 240000 over an earlier ping answer, and later answers still reach the policy', async () => {
+    const { intervals, run, manager } = setUp();
+    const done = run();
+    // The first ping answered before the ads layer started.
+    intervals[0]!.minIntervalMs = 60_000;
+    await done;
+    expect(manager()!.minIntervalMs).toBe(240_000);
+    intervals[0]!.minIntervalMs = 90_000;
+    expect(manager()!.minIntervalMs).toBe(90_000);
+  });
+
   it('stops after the ping service on a device below API level 20', async () => {
-    const { platform, services, pings, run } = setUp();
-    platform.deviceInfo.android = { sdkInt: 19 };
+    const { ads, services, intervals, run } = setUp();
+    ads.deviceInfo.android = { sdkInt: 19 };
     await run();
-    expect(pings).toHaveLength(1);
-    expect(platform.consentInformation.updateRequests).toBe(0);
-    expect(platform.mobileAds.initializeCalls).toBe(0);
+    expect(intervals).toHaveLength(1);
+    expect(ads.consentInformation.updateRequests).toBe(0);
+    expect(ads.mobileAds.initializeCalls).toBe(0);
     expect(services.navigationService.listeners).toEqual([]);
   });
 
   it('with no ad units asks for no consent and starts no SDK', async () => {
-    const { platform, services, run } = setUp({});
+    const { ads, services, run } = setUp({});
     await run();
-    expect(platform.consentInformation.updateRequests).toBe(0);
-    expect(platform.mobileAds.initializeCalls).toBe(0);
+    expect(ads.consentInformation.updateRequests).toBe(0);
+    expect(ads.mobileAds.initializeCalls).toBe(0);
     expect(services.navigationService.listeners).toEqual([]);
   });
 
   it('with banner units only registers just the banner registry and loads no interstitial', async () => {
-    const { platform, services, run } = setUp({ banner: 1 });
+    const { ads, services, run } = setUp({ banner: 1 });
     await run();
-    expect(platform.mobileAds.initializeCalls).toBe(1);
+    expect(ads.mobileAds.initializeCalls).toBe(1);
     expect(services.navigationService.listeners).toEqual([services.slots.read(bannerRegistryProvider)]);
-    expect(platform.mobileAds.interstitialLoads).toEqual([]);
+    expect(ads.mobileAds.interstitialLoads).toEqual([]);
   });
 
   it('gives the SDK 3 s, then goes on; the race leaves no timer behind when the SDK answers', async () => {
     const slow = setUp();
-    slow.platform.mobileAds.initializeAnswer = 'never';
+    slow.ads.mobileAds.initializeAnswer = 'never';
     await slow.run();
     expect(slow.printed).toContain(':::Admob initialize timeout:::');
-    expect(slow.platform.mobileAds.interstitialLoads).toHaveLength(1);
+    expect(slow.ads.mobileAds.interstitialLoads).toHaveLength(1);
 
     const quick = setUp();
-    const done = quick.initAds(quick.settings, quick.services);
+    await quick.initAds(quick.settings, quick.services);
+    quick.ready();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(0);
-    await done;
+    expect(quick.ads.mobileAds.initializeCalls).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('reports a failure with its hint, completes normally and registers nothing after it', async () => {
+  it.each([
+    [
+      'the consent channel missing',
+      'MissingPluginException: No implementation found for method deleteTCString on channel ump_outdate',
+      (platform: ReturnType<typeof setUp>['platform']) =>
+        platform.methodChannels.setFailure(
+          'ump_outdate',
+          'deleteTCString',
+          new MissingPluginException('ump_outdate', 'deleteTCString'),
+        ),
+    ],
+    [
+      'the device information failing',
+      'Error: no device information',
+      (platform: ReturnType<typeof setUp>['platform']) =>
+        (platform.ads.deviceInfo.failure = new Error('no device information')),
+    ],
+    [
+      'the ads layer failing to load',
+      'Error: chunk missing',
+      (platform: ReturnType<typeof setUp>['platform']) => (platform.ads.failure = new Error('chunk missing')),
+    ],
+  ])('reports %s with its hint and registers nothing after it', async (_case, text, breakIt) => {
     const { platform, services, run } = setUp();
-    platform.methodChannels.setFailure(
-      'ump_outdate',
-      'deleteTCString',
-      new MissingPluginException('ump_outdate', 'deleteTCString'),
-    );
+    breakIt(platform);
     await run();
     expect(platform.crashReporting.captures).toHaveLength(1);
-    expect(platform.crashReporting.captures[0]!.hint).toEqual({
-      'Exception in ads initialization: ':
-        'MissingPluginException: No implementation found for method deleteTCString on channel ump_outdate',
-    });
+    expect(platform.crashReporting.captures[0]!.hint).toEqual({ 'Exception in ads initialization: ': text });
     expect(services.navigationService.listeners).toEqual([]);
   });
 
-  it('goes on with the ads when the consent SDK throws or the dialog fails', async () => {
-    const { platform, services, printed, run } = setUp();
-    platform.consentInformation.updateOutcome = 'throw';
-    await run();
-    expect(services.navigationService.listeners).toHaveLength(2);
-
-    const second = setUp();
-    second.platform.gdprDialog.answer = new Error('dialog broke');
-    await second.run();
-    expect(second.printed).toContain('Error: dialog broke');
-    expect(printed).not.toContain('GDPR dialog value is true');
+  it('loads ads whatever the consent answer, also when the consent SDK throws or the dialog fails', async () => {
+    for (const breakConsent of [
+      (ads: FakeAdsPlatform) => (ads.gdprDialog.answer = false),
+      (ads: FakeAdsPlatform) => (ads.consentInformation.updateOutcome = 'throw'),
+      (ads: FakeAdsPlatform) => (ads.gdprDialog.answer = new Error('dialog broke')),
+    ]) {
+      const { ads, services, run } = setUp();
+      breakConsent(ads);
+      await run();
+      expect(services.navigationService.listeners).toHaveLength(2);
+      expect(ads.mobileAds.interstitialLoads).toHaveLength(1);
+    }
+    const failing = setUp();
+    failing.ads.gdprDialog.answer = new Error('dialog broke');
+    await failing.run();
+    expect(failing.printed).toContain('Error: dialog broke');
+    expect(failing.printed).not.toContain('GDPR dialog value is true');
   });
 
   it('shows the consent form instead of the dialog when one is available and consent is needed', async () => {
@@ -148,12 +218,12 @@ describe('initAds', () => {
       ['obtained', 0],
       ['notRequired', 0],
     ] as const) {
-      const { platform, run } = setUp();
-      platform.consentInformation.formAvailable = true;
-      platform.consentInformation.status = status;
+      const { ads, run } = setUp();
+      ads.consentInformation.formAvailable = true;
+      ads.consentInformation.status = status;
       await run();
-      expect(platform.consentInformation.form.shows, status).toBe(shows);
-      expect(platform.gdprDialog.shows).toEqual([]);
+      expect(ads.consentInformation.form.shows, status).toBe(shows);
+      expect(ads.gdprDialog.shows).toEqual([]);
     }
   });
 });

@@ -32,8 +32,6 @@ export type InterstitialActivity = NavigableActivity &
 
 export class InterstitialManager implements NavigationListener {
   readonly units: InterstitialAdUnit[] = [];
-  /** Minimum time from one show to the next; the ads start and the ping answer set it. */
-  minIntervalMs = 0;
   /** The move to perform when the ad on screen closes. */
   pendingProceed: (() => void) | undefined = undefined;
   lastShownMs = 0;
@@ -43,7 +41,23 @@ export class InterstitialManager implements NavigationListener {
   /** The ad on screen, from its show until it is dismissed or fails to show. */
   #showing: InterstitialAd | undefined = undefined;
 
-  constructor(private readonly dependencies: InterstitialManagerDependencies) {}
+  /**
+   * `interval` holds the minimum interval: the ping service, made before the policy, writes the
+   * answer's "interstitialDelay" there.
+   */
+  constructor(
+    private readonly dependencies: InterstitialManagerDependencies,
+    private readonly interval: { minIntervalMs: number } = { minIntervalMs: 0 },
+  ) {}
+
+  /** Minimum time from one show to the next; the ads start and the ping answer set it. */
+  get minIntervalMs(): number {
+    return this.interval.minIntervalMs;
+  }
+
+  set minIntervalMs(value: number) {
+    this.interval.minIntervalMs = value;
+  }
 
   async interceptNavigation(activity: InterstitialActivity, proceed: () => void): Promise<boolean> {
     if (this.units.length === 0) return false;

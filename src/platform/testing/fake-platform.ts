@@ -9,11 +9,9 @@ import { FakeInternetProbe } from './internet-probe.ts';
 import { FakeHttpClient } from './http-client.ts';
 import { FakeCrashReporting } from './crash-reporting.ts';
 import { FakeFiles } from './files.ts';
-import { FakeConsentInformation, FakeGdprDialog } from './consent.ts';
-import { FakeDeviceInfo } from './device-info.ts';
+import { FakeAdsPlatform } from './ads-platform.ts';
 import { FakeMethodChannels } from './method-channel.ts';
 import { FakePictureCropper } from './picture-cropper.ts';
-import { FakeMobileAds } from './mobile-ads.ts';
 import { FakePreferencesStore } from './preferences.ts';
 import { FakeSigning } from './signing.ts';
 import { FakeSystemChrome } from './system-chrome.ts';
@@ -35,10 +33,7 @@ export interface FakePlatform extends PlatformServices {
   readonly files: FakeFiles;
   readonly audio: FakeAudioPlatform;
   readonly pictureCropper: FakePictureCropper;
-  readonly mobileAds: FakeMobileAds;
-  readonly consentInformation: FakeConsentInformation;
-  readonly gdprDialog: FakeGdprDialog;
-  readonly deviceInfo: FakeDeviceInfo;
+  readonly ads: FakeAdsPlatform;
 }
 
 /** Fakes for every port, with `overrides` in their place; the result's type keeps the overrides' own types. */
@@ -63,10 +58,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     files: new FakeFiles(),
     audio: new FakeAudioPlatform(),
     pictureCropper: new FakePictureCropper(),
-    mobileAds: new FakeMobileAds(),
-    consentInformation: new FakeConsentInformation(),
-    gdprDialog: new FakeGdprDialog(),
-    deviceInfo: new FakeDeviceInfo(),
+    ads: new FakeAdsPlatform(),
   };
   return { ...fakes, ...overrides };
 }

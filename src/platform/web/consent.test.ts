@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createWebMethodChannels } from './method-channel.ts';
-import { createWebGdprDialog, gdprAnswerKey, registerConsentStringHandler, tcStringKey } from './consent.ts';
+import { createWebGdprDialog, gdprAnswerKey } from './consent.ts';
+import { registerConsentStringHandler, tcStringKey } from './consent-string.ts';
 
 const options = { isForTest: false, testDeviceId: '' };
 

@@ -1,20 +1,11 @@
 // Consent in a browser: there is no consent form, so the consent flow falls to the GDPR dialog, our own
-// dialog whose answer is kept in its own storage key and asked once. The "ump_outdate" channel's
-// "deleteTCString" removes the stored consent string, never the dialog's answer.
-import {
-  consentStringChannel,
-  deleteTcStringMethod,
-  FormError,
-  type ConsentInformation,
-  type GdprDialog,
-} from '../consent.ts';
-import type { MethodChannelRegistry } from '../method-channel.ts';
-import { firstScreenShown } from '../../toolkit/binding.tsx';
+// dialog whose answer is kept in its own storage key and asked once ("deleteTCString" on
+// "ump_outdate", in `consent-string.ts`, never removes it).
+import { FormError, type ConsentInformation, type GdprDialog } from '../consent.ts';
+import { rootViewShown } from '../../toolkit/binding.tsx';
 
 /** Where the dialog's answer is kept ("true" or "false"), apart from the app's preferences. */
 export const gdprAnswerKey = 'gdprDialog.consent';
-/** Where a consent platform keeps the IAB consent string. */
-export const tcStringKey = 'IABTCF_TCString';
 
 type StorageSource = () => Storage;
 const browserStorage: StorageSource = () => window.localStorage;
@@ -52,8 +43,8 @@ export interface WebGdprDialogOptions {
 }
 
 const presentDialogView = async (): Promise<boolean> => {
-  // The dialog's code loads after the app's first screen, so that screen is not held up by it.
-  await firstScreenShown();
+  // The dialog's code loads after the app's first frame, so the start is not held up by it.
+  await rootViewShown();
   const { presentGdprDialog } = await import('./gdpr-dialog-view.tsx');
   return presentGdprDialog();
 };
@@ -80,14 +71,4 @@ export function createWebGdprDialog(options: WebGdprDialogOptions = {}): GdprDia
       return pending.finally(() => (pending = undefined));
     },
   } satisfies GdprDialog;
-}
-
-export function registerConsentStringHandler(
-  channels: MethodChannelRegistry,
-  storage: StorageSource = browserStorage,
-): void {
-  channels.registerHandler(consentStringChannel, deleteTcStringMethod, () => {
-    storage().removeItem(tcStringKey);
-    return true;
-  });
 }

@@ -32,22 +32,6 @@ export function useRouteOnStack(): boolean {
   );
 }
 
-const noSubscription = () => () => {};
-
-/**
- * Whether this view's page is the topmost page of its navigator (dialogs and menus above it leave it
- * on screen). A view outside any navigator is on screen too.
- */
-export function useRoutePageOnTop(): boolean {
-  const navigator = useContext(NavigatorContext);
-  const route = useContext(RouteContext);
-  const onTop = () =>
-    navigator === null ||
-    route === null ||
-    navigator.routes.findLast((candidate) => candidate.kind === 'page') === route;
-  return useSyncExternalStore(navigator?.subscribe ?? noSubscription, onTop, onTop);
-}
-
 /**
  * While mounted and `enabled`, asks `handler` first when the back key reaches this view's route;
  * returning true consumes the press. The latest `handler` is called, without re-registering.
