@@ -1,8 +1,10 @@
 // Memory of the ad policy over many moves: 50 moves to a page and back, each with an interstitial
 // shown and dismissed and the page's banner mounted and unmounted, with the page's clock moved on
 // past the minimum interval before each; the JS heap after forced garbage collection, before and after.
+import { pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
 import { launchBenchBrowser, openBenchPage } from './phone-browser.ts';
+import { serveDist } from './static-server.ts';
 
 const moves = 50;
 
@@ -64,4 +66,14 @@ export function printAdsMemory(figures: { before: number; after: number }) {
   console.log(`\nAds memory, ${moves} moves with an interstitial and a banner each (JS heap after GC, MB)`);
   console.log(`  before ${mb(figures.before).padStart(8)}   after ${mb(figures.after).padStart(8)}`);
   console.log(`  growth ${mb(figures.after - figures.before).padStart(8)}   (goal: ≤ 1 MB)`);
+}
+
+// `npx tsx bench/ads-memory.ts` (after `npm run build`) runs this one alone.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const site = await serveDist('dist', '<!doctype html><title>floor</title>');
+  try {
+    printAdsMemory(await measureAdsMemory(site.baseUrl));
+  } finally {
+    await site.close();
+  }
 }

@@ -145,12 +145,15 @@ describe('initAds', () => {
     expect(ads.mobileAds.interstitialLoads).toEqual([]);
   });
 
-  it('gives the SDK 3 s, then goes on; the race leaves no timer behind when the SDK answers', async () => {
-    const slow = setUp();
-    slow.ads.mobileAds.initializeAnswer = 'never';
-    await slow.run();
-    expect(slow.printed).toContain(':::Admob initialize timeout:::');
-    expect(slow.ads.mobileAds.interstitialLoads).toHaveLength(1);
+  it('gives the SDK 3 s and goes on after a time-out or a failure; the race leaves no timer behind when the SDK answers', async () => {
+    for (const answer of ['never', new Error('SDK failed to start')] as const) {
+      const slow = setUp();
+      slow.ads.mobileAds.initializeAnswer = answer;
+      await slow.run();
+      expect(slow.printed).toContain(':::Admob initialize timeout:::');
+      expect(slow.ads.mobileAds.interstitialLoads).toHaveLength(1);
+      expect(slow.services.navigationService.listeners).toHaveLength(2);
+    }
 
     const quick = setUp();
     await quick.initAds(quick.settings, quick.services);

@@ -2,7 +2,6 @@
 // dialog whose answer is kept in its own storage key and asked once ("deleteTCString" on
 // "ump_outdate", in `consent-string.ts`, never removes it).
 import { FormError, type ConsentInformation, type GdprDialog } from '../consent.ts';
-import { rootViewShown } from '../../toolkit/binding.tsx';
 
 /** Where the dialog's answer is kept ("true" or "false"), apart from the app's preferences. */
 export const gdprAnswerKey = 'gdprDialog.consent';
@@ -42,9 +41,8 @@ export interface WebGdprDialogOptions {
   readonly present?: () => Promise<boolean>;
 }
 
+// The dialog's code loads only when it is to be shown; it needs no root view of the app.
 const presentDialogView = async (): Promise<boolean> => {
-  // The dialog's code loads after the app's first frame, so the start is not held up by it.
-  await rootViewShown();
   const { presentGdprDialog } = await import('./gdpr-dialog-view.tsx');
   return presentGdprDialog();
 };
