@@ -1,20 +1,16 @@
 // Memory of the ad policy over many moves: 50 moves to a page and back, each with an interstitial
 // shown and dismissed and the page's banner mounted and unmounted, with the page's clock moved on
-// past the minimum interval before each; the JS heap after forced garbage collection, before and after.
+// past the minimum interval before each, after 10 such warm-up moves; read as the other memory figures
+// are (`memory.ts`: garbage collected, the bench's console entries let go), before and after.
 import { pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
+import { readMemory, type MemoryReading } from './memory.ts';
 import { launchBenchBrowser, openBenchPage } from './phone-browser.ts';
 import { serveDist } from './static-server.ts';
 
 const moves = 50;
 
-async function usedHeap(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  for (let pass = 0; pass < 3; pass++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
+const warmUpMoves = 10;
 
 async function moveWithAd(page: Page) {
   await page.evaluate('window.__moveClock(240000)');
@@ -50,22 +46,34 @@ export async function measureAdsMemory(baseUrl: string) {
     await first.waitFor({ timeout: 30_000 });
     await first.getByRole('button', { name: 'Close ad' }).click();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    // Warm up: every chunk and creative path has run once.
-    for (let move = 0; move < 3; move++) await moveWithAd(page);
-    const before = await usedHeap(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    // Warm up: every chunk and creative path has run, and the functions they run are compiled.
+    for (let move = 0; move < warmUpMoves; move++) await moveWithAd(page);
+    const before = await readMemory(page, cdp);
     for (let move = 0; move < moves; move++) await moveWithAd(page);
-    const after = await usedHeap(page);
+    const after = await readMemory(page, cdp);
     return { before, after };
   } finally {
     await browser.close();
   }
 }
 
-export function printAdsMemory(figures: { before: number; after: number }) {
+export function printAdsMemory(figures: { before: MemoryReading; after: MemoryReading }) {
+  const { before, after } = figures;
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
-  console.log(`\nAds memory, ${moves} moves with an interstitial and a banner each (JS heap after GC, MB)`);
-  console.log(`  before ${mb(figures.before).padStart(8)}   after ${mb(figures.after).padStart(8)}`);
-  console.log(`  growth ${mb(figures.after - figures.before).padStart(8)}   (goal: ≤ 1 MB)`);
+  console.log(
+    `\nAds memory, ${moves} moves with an interstitial and a banner each, after ${warmUpMoves} warm-up moves (MB)`,
+  );
+  console.log(
+    `  heap in use            ${mb(before.heapBytes).padStart(8)} → ${mb(after.heapBytes).padStart(8)}   growth ${mb(after.heapBytes - before.heapBytes)}   (goal: ≤ 1 MB)`,
+  );
+  console.log(
+    `  objects without code   ${mb(before.objectBytes).padStart(8)} → ${mb(after.objectBytes).padStart(8)}   growth ${mb(after.objectBytes - before.objectBytes)}`,
+  );
+  console.log(
+    `  DOM nodes ${before.nodes} → ${after.nodes}, listeners ${before.listeners} → ${after.listeners}`,
+  );
 }
 
 // `npx tsx bench/ads-memory.ts` (after `npm run build`) runs this one alone.

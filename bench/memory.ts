@@ -34,7 +34,8 @@ export async function heapInUse(page: Page, cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function read(page: Page, cdp: CDPSession): Promise<MemoryReading> {
+/** Heap in use, its objects without compiled code, DOM nodes and listeners; `HeapProfiler` enabled on `cdp`. */
+export async function readMemory(page: Page, cdp: CDPSession): Promise<MemoryReading> {
   const heapBytes = await heapInUse(page, cdp);
   const counters = await cdp.send('Memory.getDOMCounters');
   return {
@@ -121,9 +122,9 @@ async function searchRound(page: Page) {
 
 async function measure(page: Page, cdp: CDPSession, scenario: string, round: (page: Page) => Promise<void>) {
   for (let i = 0; i < warmUpRounds; i++) await round(page);
-  const before = await read(page, cdp);
+  const before = await readMemory(page, cdp);
   for (let i = 0; i < measuredRounds; i++) await round(page);
-  const after = await read(page, cdp);
+  const after = await readMemory(page, cdp);
   return { scenario, before, after };
 }
 

@@ -36,7 +36,7 @@ const moveClock = (page: Page, ms: number) =>
 /** Counts the creative requests of each kind; `failing` makes them fail while it is true. */
 async function watchCreatives(context: BrowserContext) {
   const seen = { interstitial: 0, banner: 0, failing: false };
-  await context.route('**/house-ads/*.svg', async (route) => {
+  await context.route('**/house-ads/*', async (route) => {
     const kind = route.request().url().includes('interstitial') ? 'interstitial' : 'banner';
     seen[kind]++;
     if (seen.failing) await route.fulfill({ status: 404, body: 'gone' });

@@ -15,7 +15,7 @@ import {
 
 export const houseAdapterName = 'HouseAdAdapter';
 export const interstitialCreativePath = 'house-ads/interstitial.svg';
-export const bannerCreativePath = 'house-ads/banner.svg';
+export const bannerCreativePath = 'house-ads/banner.png';
 export const interstitialLabel = 'Advertisement';
 export const closeAdLabel = 'Close ad';
 
@@ -229,49 +229,66 @@ export function createHouseAds(environment: HouseAdsEnvironment): HouseAds {
 
     createBanner(banner, { size, listener }) {
       let creative: string | undefined;
+      /** The creative, decoded while loading: showing it later costs the page's frame no decoding. */
+      let image: HTMLImageElement | undefined;
       let disposed = false;
       let impressed = false;
+      const fail = (error: unknown) => {
+        if (!disposed)
+          listener.onAdFailedToLoad?.(
+            banner,
+            error instanceof LoadAdError ? error : new LoadAdError(0, String(error)),
+          );
+      };
       return {
         get responseInfo() {
           return creative === undefined ? null : responseInfoFor(banner.adId);
         },
         async load() {
+          let loaded: string;
           try {
-            const loaded = await fetchCreative(bannerCreativePath);
-            if (disposed) {
-              URL.revokeObjectURL(loaded);
-              return;
-            }
-            creative = loaded;
+            loaded = await fetchCreative(bannerCreativePath);
           } catch (error) {
-            if (!disposed)
-              listener.onAdFailedToLoad?.(
-                banner,
-                error instanceof LoadAdError ? error : new LoadAdError(0, String(error)),
-              );
+            fail(error);
             return;
           }
+          const decoded = doc.createElement('img');
+          decoded.src = loaded;
+          decoded.alt = 'Ad: more calm, anywhere';
+          decoded.width = size.width;
+          decoded.height = size.height;
+          decoded.style.display = 'block';
+          try {
+            await decoded.decode();
+          } catch {
+            URL.revokeObjectURL(loaded);
+            fail(new LoadAdError(3, 'The creative could not be drawn'));
+            return;
+          }
+          if (disposed) {
+            URL.revokeObjectURL(loaded);
+            return;
+          }
+          creative = loaded;
+          image = decoded;
           listener.onAdLoaded?.(banner);
         },
         mount(host) {
-          if (creative === undefined) return () => {};
-          const image = doc.createElement('img');
-          image.src = creative;
-          image.alt = 'Ad: more calm, anywhere';
-          image.width = size.width;
-          image.height = size.height;
-          image.style.display = 'block';
-          host.append(image);
+          const shown = image;
+          if (shown === undefined) return () => {};
+          host.append(shown);
           if (!impressed) {
             impressed = true;
             win.requestAnimationFrame(() => {
-              if (image.isConnected && !disposed) listener.onAdImpression?.(banner);
+              if (shown.isConnected && !disposed) listener.onAdImpression?.(banner);
             });
           }
-          return () => image.remove();
+          return () => shown.remove();
         },
         dispose() {
           disposed = true;
+          image?.remove();
+          image = undefined;
           if (creative !== undefined) URL.revokeObjectURL(creative);
           creative = undefined;
         },
