@@ -154,12 +154,12 @@ const pageCases: readonly PageCase[] = [
     page: () => <BannerAdView unitId="ca-app-pub-0000000000000000/0000000000" onImpression={() => {}} />,
     async start({ platform }) {
       await settle();
-      act(() => platform.mobileAds.banners.at(-1)!.loaded());
-      expect(platform.mobileAds.banners.at(-1)!.disposed).toBe(false);
+      act(() => platform.ads.mobileAds.banners.at(-1)!.loaded());
+      expect(platform.ads.mobileAds.banners.at(-1)!.disposed).toBe(false);
     },
     ended({ platform }) {
-      expect(platform.mobileAds.banners.length).toBeGreaterThan(0);
-      expect(platform.mobileAds.banners.every((banner) => banner.disposed)).toBe(true);
+      expect(platform.ads.mobileAds.banners.length).toBeGreaterThan(0);
+      expect(platform.ads.mobileAds.banners.every((banner) => banner.disposed)).toBe(true);
     },
   },
 ];
