@@ -1,6 +1,6 @@
 // The ports only advertising uses: the ads SDK, the consent SDK with the GDPR dialog, and the device
 // information. They load together as a chunk of their own when advertising starts, after the app's
-// first frame, so the start neither downloads nor runs them.
+// first screen, so the start neither downloads nor runs them.
 import type { ConsentInformation, GdprDialog } from './consent.ts';
 import type { DeviceInfo } from './device-info.ts';
 import type { MobileAds } from './mobile-ads.ts';

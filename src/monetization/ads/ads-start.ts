@@ -1,4 +1,4 @@
-// The ads layer's start, run once the app's first frame is on screen: the interstitial policy around
+// The ads layer's start, run once the app's first screen is on screen: the interstitial policy around
 // the ping service's delay, the device check, the consent flow, the SDK start raced against 3 s, then
 // the interstitial and banner units. A failure ends it; the caller reports it.
 import type { AppSettings } from '../../core/model/app-settings.ts';

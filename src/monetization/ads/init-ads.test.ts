@@ -49,7 +49,7 @@ function setUp(units: { banner?: number; interstitial?: number } = { banner: 1, 
     ready: () => new Promise<void>((resolve) => (ready = resolve)),
     onStarted: () => started(),
   });
-  /** The start, then the ads layer's start once the first frame is "shown". */
+  /** The start, then the ads layer's start once the first screen is "shown". */
   const run = async () => {
     await initAds(settings, services);
     ready();
@@ -74,7 +74,7 @@ function setUp(units: { banner?: number; interstitial?: number } = { banner: 1, 
 }
 
 describe('initAds', () => {
-  it('completes once the ping service exists; the ads layer starts after the first frame', async () => {
+  it('completes once the ping service exists; the ads layer starts after the first screen', async () => {
     const { ads, services, intervals, initAds, settings, ready, manager } = setUp();
     await initAds(settings, services);
     expect(intervals).toHaveLength(1);

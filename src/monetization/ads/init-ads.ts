@@ -1,12 +1,12 @@
-// The ads start that the app runner awaits before the app is attached. It makes the ping service
-// (whose first ping goes out at once) and completes; the ads layer itself (the interstitial policy,
-// consent, the SDK and the units, `ads-start.ts`) is a chunk of its own that starts once the app's
-// first frame is on screen, so the start neither downloads nor waits for it. Every failure is
-// reported and never reaches the start.
+// The ads start that the app runner awaits before the app is attached. It makes the ping service and
+// completes; the ads layer itself (the interstitial policy, consent, the SDK and the units,
+// `ads-start.ts`) is a chunk of its own that starts once the app's first screen is on screen (the
+// root view's first frame, and on a first start the licence dialog), so the start neither downloads
+// nor waits for it. Every failure is reported and never reaches the start.
 import type { AppSettings } from '../../core/model/app-settings.ts';
 import type { PingSettings } from '../../core/model/startup-records.ts';
 import type { AppServices } from '../../core/services/app-services.tsx';
-import { rootViewShown } from '../../toolkit/binding.tsx';
+import { firstScreenShown } from '../../toolkit/binding.tsx';
 import { debugPrint } from '../../toolkit/debug-print.ts';
 import type { InterstitialDelaySink } from '../ping/ping-service.ts';
 import { startPingService } from '../ping/start-ping-service.ts';
@@ -25,7 +25,7 @@ export interface AdsStartOptions {
   ) => InterstitialPingValues;
   /** A plain console line. */
   readonly print?: (line: string) => void;
-  /** Resolves when the ads layer may load: after the root view's first frame unless given. */
+  /** Resolves when the ads layer may load: once the app's first screen is on screen unless given. */
   readonly ready?: () => Promise<void>;
   /** Told when the ads layer's start has ended, whatever its outcome. */
   readonly onStarted?: () => void;
@@ -38,7 +38,7 @@ export function createInitAds(options: AdsStartOptions = {}): InitAds {
   const createPingService: NonNullable<AdsStartOptions['createPingService']> =
     options.createPingService ??
     ((interval, pingSettings, services) => startPingService(pingSettings, services, interval));
-  const ready = options.ready ?? rootViewShown;
+  const ready = options.ready ?? firstScreenShown;
   return async (settings, services) => {
     const report = (error: unknown) => {
       void services.platform.crashReporting

@@ -1,6 +1,6 @@
 // The ads SDK in a browser: no ad network is reachable, so the SDK serves house ads from the app's own
 // assets (`house-ads.ts`: creatives, overlay, banner view). It is part of the ads ports' chunk, which
-// loads once the app's first frame is on screen.
+// loads once the app's first screen is on screen.
 import {
   describeAd,
   type AdapterStatus,
