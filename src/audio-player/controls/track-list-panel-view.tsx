@@ -1,7 +1,7 @@
 // The track list panel: a sheet over the artwork area that grows from nothing to the whole area
 // while the list opens, one line per track ("title - artist"), the marked one selected.
 import { alpha, useTheme } from '@mui/material/styles';
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { MediaItem } from '../player-state.ts';
 import type { Surface } from '../screen/surface.ts';
 import './track-list.css';
@@ -77,8 +77,15 @@ export function TrackListPanelView({ items, markedIndex, open, surface, onTap }:
   // Only the first built entry is kept: a scroll within its block builds nothing again.
   const [first, setFirst] = useState(firstBuilt(initialScrollOffset));
   const [height, setHeight] = useState(unmeasuredHeight);
+  // The list takes its initial offset when it first opens: set while the page opens, it would force
+  // a layout of the whole new page in the same task.
+  const offsetTaken = useRef(false);
+  useLayoutEffect(() => {
+    if (!open || offsetTaken.current || list.current === null) return;
+    offsetTaken.current = true;
+    list.current.scrollTop = initialScrollOffset;
+  }, [open]);
   useEffect(() => {
-    if (list.current !== null) list.current.scrollTop = initialScrollOffset;
     const element = area.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;
     // The panel's full height: the list grows to it while it opens.
