@@ -2,6 +2,7 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appConfigPlugin, configurationEntry } from './scripts/vite-plugin-app-config.ts';
+import { muiLazyDefaultTheme } from './scripts/vite-plugin-mui-lazy-default-theme.ts';
 import { muiWithoutCssVariables } from './scripts/vite-plugin-mui-without-css-variables.ts';
 
 export default defineConfig({
@@ -9,6 +10,8 @@ export default defineConfig({
     react(),
     // The app's themes use no CSS variables: MUI's code for them stays out of the build.
     muiWithoutCssVariables(),
+    // MUI's fallback theme is built only should a view ever render outside the app's theme.
+    muiLazyDefaultTheme(),
     // A first start shows the licence dialog at once: its code loads with the start-up code.
     appConfigPlugin({ startupModules: ['/src/content/licence-agreement/license-agreement-dialog.tsx'] }),
     // The service worker precaches the app shell and the packaged assets (the manifest is the
