@@ -32,22 +32,24 @@ interface Viewport {
   readonly scrollTop: number;
 }
 
-/** The size of the scroll box; the window's until the box has been measured. */
+/**
+ * The size of the scroll box, measured once it is laid out (the window's where it has no size, as
+ * in a document without layout); undefined before. Nothing is read during render: the window's size
+ * there would force a style and layout pass over the page still on screen.
+ */
 function useViewport(scrollBox: RefObject<HTMLDivElement | null>) {
-  const [viewport, setViewport] = useState<Viewport>(() => ({
-    width: window.innerWidth,
-    height: window.innerHeight,
-    scrollTop: 0,
-  }));
+  const [viewport, setViewport] = useState<Viewport | undefined>(undefined);
   useLayoutEffect(() => {
     const box = scrollBox.current;
     if (box === null) return;
     const measure = () => {
-      if (box.clientWidth === 0) return;
+      const sized = box.clientWidth > 0;
+      const width = sized ? box.clientWidth : window.innerWidth;
+      const height = sized ? box.clientHeight : window.innerHeight;
       setViewport((last) =>
-        last.width === box.clientWidth && last.height === box.clientHeight
+        last !== undefined && last.width === width && last.height === height
           ? last
-          : { ...last, width: box.clientWidth, height: box.clientHeight },
+          : { scrollTop: last?.scrollTop ?? 0, width, height },
       );
     };
     measure();
@@ -68,9 +70,13 @@ export function GalleryGrid(props: GalleryGridProps) {
   const [onReady] = useState(() => (src: string) => void shown.add(src));
   const lastOffset = useRef(0);
   // Tiles a screen above and below are built ahead, so that their pictures are there when they come in.
-  const overscan = viewport.height;
-  const geometry = gridGeometry(pictures.length, columns, viewport.width, gridSpacing);
-  const range = tilesInView(geometry, viewport.scrollTop, viewport.height, overscan);
+  // Before the box is measured (the commit measures it before the first paint) no tile is built.
+  const overscan = viewport?.height ?? 0;
+  const geometry = gridGeometry(pictures.length, columns, viewport?.width ?? 0, gridSpacing);
+  const range =
+    viewport === undefined
+      ? { start: 0, end: 0 }
+      : tilesInView(geometry, viewport.scrollTop, viewport.height, overscan);
 
   useEffect(() => markNextFrame('gallery-grid-first-frame'), []);
 
@@ -82,9 +88,10 @@ export function GalleryGrid(props: GalleryGridProps) {
     lastOffset.current = offset;
     // At the very end (fractional offsets round up), not beyond it, and moving towards it.
     if (forward && Math.ceil(offset) >= max && offset >= 0 && offset <= max) onEndReached();
+    if (viewport === undefined) return;
     const next = tilesInView(geometry, offset, viewport.height, overscan);
     if (next.start !== range.start || next.end !== range.end)
-      setViewport((last) => ({ ...last, scrollTop: offset }));
+      setViewport((last) => (last === undefined ? last : { ...last, scrollTop: offset }));
   };
 
   const tiles = [];

@@ -16,11 +16,15 @@ function measureTopInset(): number {
   return Number.isFinite(inset) ? inset : 0;
 }
 
+// The last inset measured. A page that opens takes it instead of measuring in its first render, where
+// the probe would force a style and layout pass over the page still on screen.
+let lastInset: number | undefined;
+
 /** The top inset in CSS pixels, measured again when the window changes size or orientation. */
 export function useTopInset(): number {
-  const [inset, setInset] = useState(measureTopInset);
+  const [inset, setInset] = useState(() => (lastInset ??= measureTopInset()));
   useEffect(() => {
-    const update = () => setInset(measureTopInset());
+    const update = () => setInset((lastInset = measureTopInset()));
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);
