@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { audioBRoute } from '../../configuration/routes.ts';
 import { audioATitle, audioBTitle } from '../../configuration/tracks.ts';
 import { openPhone, passSplash, type PhoneSession } from './browser.ts';
+import { clockSeconds, dragSeekBar, trackLengthSeconds } from './seek-bar.ts';
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
@@ -60,11 +61,6 @@ const soundingMedia = (page: Page) =>
 const pictureSize = (page: Page, address: string) =>
   page.evaluate(async (url) => (await (await fetch(url)).arrayBuffer()).byteLength, address);
 
-const seconds = (text: string | null) => {
-  const [minutes = 0, secs = 0] = (text ?? '').split(':').map(Number);
-  return minutes * 60 + secs;
-};
-
 describe('the audio player', () => {
   it('plays, skips, seeks, changes speed, sleeps, picks from the list, keeps playing across pages', async () => {
     const { page, pageErrors } = await openDashboard();
@@ -98,20 +94,10 @@ describe('the audio player', () => {
     expect(await pictureSize(page, cover)).not.toBe(musicIcon);
 
     // Drag the seek bar's thumb to four fifths of its width.
-    const slider = player.getByRole('slider', { name: 'Seek' });
-    const box = (await slider
-      .locator('xpath=ancestor::span[contains(@class,"MuiSlider-root")]')
-      .boundingBox())!;
-    const thumb = (await slider.locator('xpath=..').boundingBox())!;
-    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 5 });
-    await page.mouse.up();
-    const length =
-      seconds(await player.getByTestId('remaining-text').textContent()) +
-      seconds(await position.textContent());
+    await dragSeekBar(page, player, 0.8);
+    const length = await trackLengthSeconds(player);
     await expect
-      .poll(async () => seconds(await position.textContent()))
+      .poll(async () => clockSeconds(await position.textContent()))
       .toBeGreaterThanOrEqual(Math.floor(length * 0.8) - 1);
 
     await player.getByRole('button', { name: 'Change playback speed' }).click();

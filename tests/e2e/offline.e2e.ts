@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, inject } from 'vitest';
 import { audioATitle } from '../../configuration/tracks.ts';
 import { galleryATitle } from '../../configuration/pictures.ts';
 import { browserArgs, consentAnswerKey, passSplash, phoneViewport } from './browser.ts';
+import { clockSeconds, dragSeekBar, trackLengthSeconds } from './seek-bar.ts';
 
 let context: BrowserContext | undefined;
 let profile: string | undefined;
@@ -91,24 +92,10 @@ describe('the installed app', () => {
     const position = player.getByTestId('position-text');
     await expect.poll(() => position.textContent(), { timeout: 15_000 }).not.toBe('00:00');
     // Drag the seek bar's thumb to four fifths of its width: playback goes on from there.
-    const slider = player.getByRole('slider', { name: 'Seek' });
-    const bar = (await slider
-      .locator('xpath=ancestor::span[contains(@class,"MuiSlider-root")]')
-      .boundingBox())!;
-    const thumb = (await slider.locator('xpath=..').boundingBox())!;
-    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(bar.x + bar.width * 0.8, bar.y + bar.height / 2, { steps: 5 });
-    await page.mouse.up();
-    const seconds = (text: string | null) => {
-      const [minutes = 0, secs = 0] = (text ?? '').split(':').map(Number);
-      return minutes * 60 + secs;
-    };
-    const length =
-      seconds(await player.getByTestId('remaining-text').textContent()) +
-      seconds(await position.textContent());
+    await dragSeekBar(page, player, 0.8);
+    const length = await trackLengthSeconds(player);
     await expect
-      .poll(async () => seconds(await position.textContent()))
+      .poll(async () => clockSeconds(await position.textContent()))
       .toBeGreaterThanOrEqual(Math.floor(length * 0.8) - 1);
     await player.getByRole('button', { name: 'Pause' }).waitFor();
     expect(pageErrors).toEqual([]);
