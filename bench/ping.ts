@@ -1,6 +1,8 @@
 // The first ping's cost on the page's main thread: long tasks (over 50 ms) while its answer is
 // decoded and applied, and the task that sends it, with the CPU slowed as asked. The ping host is
-// answered here a second after the request, while the splash waits, so its work stands apart.
+// answered while the splash waits, at least a second after the request and once the page has run no
+// long task for a while: the start-up work after the first screen (the dashboard built behind the
+// splash, the ads layer, crash reporting) then stands apart from the answer's own.
 import { launchBenchBrowser, median, openBenchPage } from './phone-browser.ts';
 
 export interface PingFigures {
@@ -10,16 +12,23 @@ export interface PingFigures {
   answerLongestMs: number;
   /** The task in which the ping was sent, when it was a long task: the start-up task it shares. */
   sendingTaskMs: number;
+  /** From the request to the answer (median ms): a second, or longer while the page was busy. */
+  answeredAfterMs: number;
   /** The splash delay from the answer reached the splash: the answer was applied. */
   applied: boolean;
 }
 
 const answerDelayMs = 1000;
+/** How long the page must have been free of long tasks before the answer is sent. */
+const quietMs = 300;
+/** The latest answer that still reaches the splash (it waits 3000 ms from the settled agreement). */
+const latestAnswerMs = 2500;
 
 export async function measurePing(baseUrl: string, cpuSlowdown: number, runs = 5): Promise<PingFigures> {
   const browser = await launchBenchBrowser();
   const answerLongest: number[] = [];
   const sending: number[] = [];
+  const answeredAfter: number[] = [];
   let answerLongTasks = 0;
   let applied = true;
   try {
@@ -34,23 +43,35 @@ export async function measurePing(baseUrl: string, cpuSlowdown: number, runs = 5
             for (const entry of list.getEntries())
               tasks.push({ start: entry.startTime, duration: entry.duration });
           }).observe({ type: 'longtask', buffered: true });
-          // When the ping leaves the page and when its answer is back, on the page's clock.
+          // When the ping leaves the page and when its answer is back, on the page's clock, from
+          // resource timing. Wrapping fetch instead would make the crash reporter's SDK build sandbox
+          // frames to find a native fetch (about 250 ms at 4x CPU), work the app itself never causes.
           const stamps: Record<string, number> = {};
           Object.defineProperty(window, '__pingStamps', { value: stamps });
-          const pageFetch = window.fetch.bind(window);
-          window.fetch = (input, init) => {
-            const url = String(input instanceof Request ? input.url : input);
-            if (!url.includes('/v3/ping/')) return pageFetch(input, init);
-            stamps.sent ??= performance.now();
-            return pageFetch(input, init).then((response) => {
-              stamps.answered ??= performance.now();
-              return response;
-            });
-          };
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+              if (!entry.name.includes('/v3/ping/')) continue;
+              stamps.sent ??= entry.startTime;
+              stamps.answered ??= entry.responseEnd;
+            }
+          }).observe({ type: 'resource', buffered: true });
         },
       });
       await page.context().route('https://ping.app-builder.invalid/**', async (route) => {
+        const requested = Date.now();
+        answeredAfter.push(NaN);
         await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
+        while (Date.now() - requested < latestAnswerMs) {
+          const quietFor = await page.evaluate(() => {
+            const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] })
+              .__longTasks;
+            const lastEnd = Math.max(0, ...tasks.map((task) => task.start + task.duration));
+            return performance.now() - lastEnd;
+          });
+          if (quietFor >= quietMs) break;
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        answeredAfter[answeredAfter.length - 1] = Date.now() - requested;
         // A splash time a little longer than the configured one shows the answer was applied.
         await route.fulfill({
           contentType: 'application/json',
@@ -94,6 +115,7 @@ export async function measurePing(baseUrl: string, cpuSlowdown: number, runs = 5
     answerLongTasks,
     answerLongestMs: Math.max(...answerLongest),
     sendingTaskMs: median(sending),
+    answeredAfterMs: median(answeredAfter),
     applied,
   };
 }
@@ -105,6 +127,9 @@ export function printPing(label: string, figures: PingFigures) {
   );
   console.log(
     `  start-up task that sends it (median ms)    ${figures.sendingTaskMs.toFixed(1).padStart(8)}   (0 = not a long task; the ping's share is its address and one fetch call)`,
+  );
+  console.log(
+    `  request to answer (median ms)              ${figures.answeredAfterMs.toFixed(0).padStart(8)}   (at least ${answerDelayMs}, then once the page was quiet for ${quietMs} ms)`,
   );
   console.log(`  answer applied (splash time from the ping) ${String(figures.applied).padStart(8)}`);
 }
