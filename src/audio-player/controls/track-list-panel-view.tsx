@@ -48,20 +48,25 @@ export function visibleRange(count: number, scrollTop: number, height: number): 
   return [first, Math.min(count, first + rowsFor(height))];
 }
 
-const lineStyle = {
-  flex: 1,
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-} as const;
+/**
+ * The entry each of `slots` rows shows (undefined past the list's end) when the built entries start
+ * at `first`: entry `i` always sits in slot `i % slots`, so a scroll changes what a row shows and never
+ * the order of the rows.
+ */
+export function slotIndices(first: number, count: number, slots: number): (number | undefined)[] {
+  return Array.from({ length: slots }, (_, slot) => {
+    const index = first + ((slot - (first % slots) + slots) % slots);
+    return index < count ? index : undefined;
+  });
+}
 
 export function TrackListPanelView({ items, markedIndex, open, surface, onTap }: TrackListPanelViewProps) {
   // A list tile's title: the theme's 16-pixel text style.
   const theme = useTheme();
   const { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing } = theme.typography.subtitle1;
-  const line = useMemo(
-    () => ({ ...lineStyle, fontFamily, fontSize, fontWeight, lineHeight, letterSpacing }),
+  // Set once on the list: every row inherits it.
+  const font = useMemo(
+    () => ({ fontFamily, fontSize, fontWeight, lineHeight, letterSpacing }),
     [fontFamily, fontSize, fontWeight, lineHeight, letterSpacing],
   );
   // One tap handler for every row, so that rows already built are not built again.
@@ -94,7 +99,6 @@ export function TrackListPanelView({ items, markedIndex, open, surface, onTap }:
     return () => observer.disconnect();
   }, []);
   const slots = rowsFor(height);
-  const last = Math.min(items.length, first + slots);
   return (
     <div
       ref={area}
@@ -126,22 +130,22 @@ export function TrackListPanelView({ items, markedIndex, open, surface, onTap }:
             : 'height 200ms cubic-bezier(0.4, 0, 0.2, 1), visibility 0s 200ms',
         }}
       >
-        <ul className="track-list" style={{ height: items.length * entryHeight }}>
-          {items.slice(first, last).map((item, offset) => {
-            const index = first + offset;
-            return (
-              // Keyed by slot: a row that scrolls out is reused for the one that scrolls in.
+        <ul className="track-list" style={{ ...font, height: items.length * entryHeight }}>
+          {slotIndices(first, items.length, slots).map((index, slot) =>
+            index === undefined ? null : (
+              // Each slot keeps its place among the children: a row that scrolls out takes the next
+              // entry without being moved in the document, which would build its layout again.
               <TrackRow
-                key={index % slots}
-                item={item}
+                key={slot}
+                item={items[index]!}
                 index={index}
+                count={items.length}
                 marked={index === markedIndex}
-                line={line}
                 selected={selected}
                 onTap={tap}
               />
-            );
-          })}
+            ),
+          )}
         </ul>
       </div>
     </div>
@@ -151,17 +155,20 @@ export function TrackListPanelView({ items, markedIndex, open, surface, onTap }:
 interface TrackRowProps {
   readonly item: MediaItem;
   readonly index: number;
+  readonly count: number;
   readonly marked: boolean;
-  readonly line: CSSProperties;
   readonly selected: CSSProperties;
   readonly onTap: (index: number) => void;
 }
 
-const TrackRow = memo(function TrackRow({ item, index, marked, line, selected, onTap }: TrackRowProps) {
+// The rows are in slot order, not in the list's order: each tells its place in the list.
+const TrackRow = memo(function TrackRow({ item, index, count, marked, selected, onTap }: TrackRowProps) {
   return (
     <li
       className={index > 0 ? 'track-list-row track-list-divided' : 'track-list-row'}
       style={{ top: index * entryHeight }}
+      aria-posinset={index + 1}
+      aria-setsize={count}
     >
       <button
         type="button"
@@ -170,9 +177,7 @@ const TrackRow = memo(function TrackRow({ item, index, marked, line, selected, o
         onClick={() => onTap(index)}
         style={marked ? selected : undefined}
       >
-        <span className="track-line" style={line}>
-          {trackLine(item)}
-        </span>
+        {trackLine(item)}
       </button>
     </li>
   );
