@@ -1,7 +1,15 @@
 // The gallery's grid under pull to refresh: square tiles in the activity's columns, 4 px apart, in
 // list order. Only the rows near the visible band are built, so a gallery of any size costs about
 // one screen of tiles; the scroll box reports when it reaches the very end of the list.
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+  type UIEvent,
+} from 'react';
 import type { GalleryPicture } from '../../core/model/gallery-picture.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
 import { markNextFrame } from '../../toolkit/timing-marks.ts';
@@ -33,28 +41,37 @@ interface Viewport {
 }
 
 /**
- * The size of the scroll box, measured once it is laid out (the window's where it has no size, as
- * in a document without layout); undefined before. Nothing is read during render: the window's size
- * there would force a style and layout pass over the page still on screen.
+ * The size of the scroll box, as its resize observer reports it once the box is laid out; undefined
+ * before. Nothing is read during render or commit: reading the box's size there would force a style
+ * and layout pass over the whole new page inside the task that commits it, and the tiles would then
+ * be built in that same task. So the page's first frame has no tiles, and they are built in a task of
+ * their own right after it. Where there is no resize observer (a document without layout) the size
+ * is read at once, the window's where the box has none.
  */
 function useViewport(scrollBox: RefObject<HTMLDivElement | null>) {
   const [viewport, setViewport] = useState<Viewport | undefined>(undefined);
   useLayoutEffect(() => {
     const box = scrollBox.current;
     if (box === null) return;
-    const measure = () => {
-      const sized = box.clientWidth > 0;
-      const width = sized ? box.clientWidth : window.innerWidth;
-      const height = sized ? box.clientHeight : window.innerHeight;
+    const update = (width: number, height: number) =>
       setViewport((last) =>
         last !== undefined && last.width === width && last.height === height
           ? last
           : { scrollTop: last?.scrollTop ?? 0, width, height },
       );
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      const sized = box.clientWidth > 0;
+      update(sized ? box.clientWidth : window.innerWidth, sized ? box.clientHeight : window.innerHeight);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry === undefined) return;
+      const { inlineSize: width, blockSize: height } = entry.contentBoxSize[0] ?? {
+        inlineSize: entry.contentRect.width,
+        blockSize: entry.contentRect.height,
+      };
+      update(width, height);
+    });
     observer.observe(box);
     return () => observer.disconnect();
   }, [scrollBox]);
@@ -70,15 +87,23 @@ export function GalleryGrid(props: GalleryGridProps) {
   const [onReady] = useState(() => (src: string) => void shown.add(src));
   const lastOffset = useRef(0);
   // Tiles a screen above and below are built ahead, so that their pictures are there when they come in.
-  // Before the box is measured (the commit measures it before the first paint) no tile is built.
-  const overscan = viewport?.height ?? 0;
+  // Before the box is measured (its first size comes after the page's first frame) no tile is built;
+  // the first tiles are those on screen, and the ones ahead follow in a transition.
+  const [ahead, setAhead] = useState(false);
+  const overscan = ahead ? (viewport?.height ?? 0) : 0;
   const geometry = gridGeometry(pictures.length, columns, viewport?.width ?? 0, gridSpacing);
   const range =
     viewport === undefined
       ? { start: 0, end: 0 }
       : tilesInView(geometry, viewport.scrollTop, viewport.height, overscan);
 
-  useEffect(() => markNextFrame('gallery-grid-first-frame'), []);
+  // The grid's first frame is the first one with its tiles.
+  const measured = viewport !== undefined;
+  useEffect(() => {
+    if (!measured) return;
+    markNextFrame('gallery-grid-first-frame');
+    startTransition(() => setAhead(true));
+  }, [measured]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;

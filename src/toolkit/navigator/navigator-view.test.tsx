@@ -61,6 +61,32 @@ describe('NavigatorView', () => {
     expect(screen.queryByRole('button', { name: /about/ })).toBeNull();
   });
 
+  it('keeps the page below on screen until a pushed page has built, then hides it', async () => {
+    let built = false;
+    const building = Promise.resolve().then(() => void (built = true));
+    function SlowPage() {
+      if (!built) throw building;
+      return <p>slow page</p>;
+    }
+    const navigator = new Navigator({
+      routeTable: { '/home': () => <Counter label="home" />, '/slow': () => <SlowPage /> },
+      initialRoute: '/home',
+    });
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushNamed('/slow'));
+
+    // The new layer is empty and lies over the page below, which still shows but is announced as covered.
+    expect(container.querySelector('[data-route="/slow"]')?.childElementCount).toBe(0);
+    const home = layerOf(screen.getByRole('button', { name: 'home 0', hidden: true }));
+    expect(home.hidden).toBe(false);
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+
+    await act(() => building);
+    expect(screen.getByText('slow page')).toBeTruthy();
+    expect(home.hidden).toBe(true);
+    expect(home.hasAttribute('inert')).toBe(true);
+  });
+
   it('shows a dialog over the page, which stays visible but takes no input', async () => {
     const { navigator, user } = mount();
     act(() => void navigator.push(dialogRoute({ builder: () => <RouteName /> })));

@@ -1,10 +1,15 @@
 // Renders a navigator's stack. Every route stays mounted while it is on the stack; only the topmost
 // page (with the dialogs and pop-ups above it) is shown, and only the top route takes input. A route
-// whose code chunk cannot load shows the owner's load-failure view in its place.
+// whose code chunk cannot load shows the owner's load-failure view in its place. A page pushed after
+// the view first rendered builds its content in a deferred render, which React splits into short
+// slices, so that opening a heavy page does not hold the main thread in one long task; until that
+// content has committed, the page below it stays on screen (inert) and the new layer is empty.
 import {
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type KeyboardEvent,
@@ -26,8 +31,11 @@ export interface NavigatorViewProps {
 
 export type LoadFailure = (retry: () => void, kind: Route<unknown>['kind']) => ReactNode;
 
-/** How a route shows: the top route, one still visible under a modal route, hidden under a page, or built ahead of its push. */
-type Presence = 'top' | 'covered' | 'hidden' | 'prerendered';
+/**
+ * How a route shows: the top route, one still visible under a modal route, hidden under a page,
+ * built ahead of its push, or still on screen under a pushed page whose content is not built yet.
+ */
+type Presence = 'top' | 'covered' | 'hidden' | 'prerendered' | 'awaiting';
 
 const rootStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 // Each route is its own stacking context, so a later route paints over everything in an earlier one
@@ -63,8 +71,21 @@ export function NavigatorView({ navigator, className, style, loadFailure }: Navi
     () => navigator.layers,
     () => navigator.layers,
   );
+  // Pages whose content has committed. Routes on the stack at the first render build at once; a page
+  // pushed later reports here once its deferred content is in, and until then the page below shows.
+  const [initialKeys] = useState(() => new Set(routes.map((route) => route.key)));
+  const [shownPages, setShownPages] = useState<ReadonlySet<string>>(initialKeys);
+  const onContentShown = useMemo(
+    () => (key: string) => setShownPages((shown) => (shown.has(key) ? shown : new Set(shown).add(key))),
+    [],
+  );
   const topIndex = routes.length - 1;
   const topPageIndex = routes.findLastIndex((route) => route.kind === 'page');
+  const topPage = routes[topPageIndex];
+  const visibleFrom =
+    topPage === undefined || shownPages.has(topPage.key)
+      ? topPageIndex
+      : routes.findLastIndex((route, index) => index < topPageIndex && route.kind === 'page');
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={className} style={style ? { ...rootStyle, ...style } : rootStyle}>
@@ -76,7 +97,17 @@ export function NavigatorView({ navigator, className, style, loadFailure }: Navi
               key={route.key}
               navigator={navigator}
               route={route}
-              presence={index === topIndex ? 'top' : index >= topPageIndex ? 'covered' : 'hidden'}
+              presence={
+                index === topIndex
+                  ? 'top'
+                  : index >= topPageIndex
+                    ? 'covered'
+                    : index >= visibleFrom
+                      ? 'awaiting'
+                      : 'hidden'
+              }
+              deferred={!initialKeys.has(route.key)}
+              onContentShown={onContentShown}
               loadFailure={loadFailure}
             />
           )),
@@ -86,6 +117,8 @@ export function NavigatorView({ navigator, className, style, loadFailure }: Navi
               navigator={navigator}
               route={prerendered}
               presence="prerendered"
+              deferred={false}
+              onContentShown={onContentShown}
               loadFailure={loadFailure}
             />
           ),
@@ -99,14 +132,26 @@ interface RouteHostProps {
   readonly navigator: Navigator;
   readonly route: Route<unknown>;
   readonly presence: Presence;
+  /** Whether a page first mounted on top builds its content in a deferred render. */
+  readonly deferred: boolean;
+  readonly onContentShown: (key: string) => void;
   readonly loadFailure: LoadFailure | undefined;
 }
 
-function RouteHost({ navigator, route, presence, loadFailure }: RouteHostProps) {
+function RouteHost({ navigator, route, presence, deferred, onContentShown, loadFailure }: RouteHostProps) {
+  // Only a page that first mounts on top waits for a deferred render; dialogs, pop-ups and pages
+  // built ahead (already unseen) render at once.
+  const [defers] = useState(() => deferred && route.kind === 'page' && presence === 'top');
+  const ready = useDeferredValue(true, !defers);
   // Built once per route: later stack changes re-render the host, not the route's content.
-  const built = useMemo(() => route.builder(), [route]);
+  const built = useMemo(() => (ready ? route.builder() : null), [route, ready]);
+  // Told after the commit that showed the content, in its own task: an update during that commit
+  // would make React run the new page's effects (its loading) in the same task as the commit.
+  useEffect(() => {
+    if (ready && route.kind === 'page') onContentShown(route.key);
+  }, [ready, route, onContentShown]);
   const content =
-    loadFailure === undefined ? (
+    built === null ? null : loadFailure === undefined ? (
       built
     ) : (
       <LoadErrorBoundary fallback={(retry) => loadFailure(retry, route.kind)}>{built}</LoadErrorBoundary>
@@ -115,7 +160,9 @@ function RouteHost({ navigator, route, presence, loadFailure }: RouteHostProps) 
   const layer: LayerAttributes = {
     'data-route': route.name ?? route.kind,
     hidden: presence === 'hidden',
-    inert: inactive,
+    // A page awaiting the one pushed over it is not made inert for those few frames: the new page's
+    // empty layer above it takes the taps, and making a whole page inert restyles all of it.
+    inert: inactive && presence !== 'awaiting',
     'aria-hidden': inactive ? true : undefined,
   };
   return (
