@@ -1,13 +1,17 @@
 // The gallery grid at growing sizes: this build's 26 pictures and generated galleries of 100 and
-// 1,000 (a build each, see gallery-configuration.ts). For each: the tap on its dashboard card to
-// the grid's first frame, the pictures asked for by then, and the long tasks while it opens and
+// 1,000 (a build each, see gallery-configuration.ts). For each: a finger's tap on its dashboard card
+// to the grid's first frame, the pictures asked for by then, and the long tasks while it opens and
 // while a finger scrolls it; medians of several cold runs.
+//
+// The tap is a finger's: touch down, a hold of `tapHoldMs`, lift. Playwright's own tap sends the
+// touch's start and end together, so the browser runs the handlers of both (and of the pointer
+// events around them) in one task, which no finger makes it do.
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { scaledGalleryTitle } from './gallery-configuration.ts';
 import { launchBenchBrowser, median, openBenchPage } from './phone-browser.ts';
 
@@ -46,9 +50,12 @@ export async function buildScaledGallery(count: number): Promise<string> {
   return output;
 }
 
+/** How long the finger rests on the card: a quick tap. */
+export const tapHoldMs = 80;
+
 export interface GalleryFigures {
   readonly pictures: number;
-  /** From the finger's touch on the card to the grid's first frame. */
+  /** From the finger lifting off the card (the tap's end) to the grid's first frame. */
   readonly tapToGridMs: number;
   /** Picture files the page had asked for one second after its first frame. */
   readonly picturesRequested: number;
@@ -58,16 +65,26 @@ export interface GalleryFigures {
   readonly longTasksOver50: number;
 }
 
-// Installed before the app runs: long tasks and the time of the first touch, in the page's clock.
+// Installed before the app runs: long tasks and the time the finger lifts, in the page's clock.
 const observeTasks = () => {
   localStorage.setItem('app.licenseAgreementAccepted', 'true');
-  const state = window as unknown as { __long: number[]; __touchAt: number };
+  const state = window as unknown as { __long: number[]; __liftAt: number };
   state.__long = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) state.__long.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
-  addEventListener('pointerdown', (event) => (state.__touchAt = event.timeStamp), { capture: true });
+  addEventListener('pointerup', (event) => (state.__liftAt = event.timeStamp), { capture: true });
 };
+
+/** A finger's tap in the middle of `target`: down, a short hold, up. */
+async function fingerTap(page: Page, cdp: CDPSession, target: Locator) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('The tap target is not on screen');
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), id: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(tapHoldMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 const takeLongTasks = (page: Page) =>
   page.evaluate(() => {
@@ -90,18 +107,18 @@ async function oneRun(page: Page, baseUrl: string, count: number) {
   page.on('request', (request) => {
     if (/photogallery_[^/]+\/file_\d+\.jpg$/.test(request.url())) requested++;
   });
-  await page.getByText(scaledGalleryTitle, { exact: true }).last().tap();
+  const cdp = await page.context().newCDPSession(page);
+  await fingerTap(page, cdp, page.getByText(scaledGalleryTitle, { exact: true }).last());
   await page.waitForFunction(() => performance.getEntriesByName('gallery-grid-first-frame').length > 0);
   const tapToGridMs = await page.evaluate(() => {
-    const state = window as unknown as { __touchAt: number };
-    return performance.getEntriesByName('gallery-grid-first-frame')[0]!.startTime - state.__touchAt;
+    const state = window as unknown as { __liftAt: number };
+    return performance.getEntriesByName('gallery-grid-first-frame')[0]!.startTime - state.__liftAt;
   });
   await page.waitForTimeout(1000);
   const picturesRequested = requested;
   const opening = await takeLongTasks(page);
 
   const box = (await page.locator('[data-gallery-scroll]').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
   // A finger scrolling the grid up by up to 8,000 px, then back down by 2,000.
   for (const yDistance of [-Math.min(8000, count * 110), 2000]) {
     await cdp.send('Input.synthesizeScrollGesture', {

@@ -70,7 +70,8 @@ function useViewport(scrollBox: RefObject<HTMLDivElement | null>) {
         inlineSize: entry.contentRect.width,
         blockSize: entry.contentRect.height,
       };
-      update(width, height);
+      // A page hidden under another one reports no size: its tiles stay for when it shows again.
+      if (width > 0 && height > 0) update(width, height);
     });
     observer.observe(box);
     return () => observer.disconnect();

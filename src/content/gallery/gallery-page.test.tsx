@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fixtureGallery } from '../../core/model/testing/fixture-configuration.ts';
 import { renderPage, settle } from '../../core/page-frame/testing/page-harness.tsx';
 import { SocketError } from '../../platform/network-errors.ts';
@@ -75,6 +75,47 @@ describe('GalleryPage', () => {
     await settle();
     expect(screen.getByRole('region', { name: title })).toBeTruthy();
     expect(source.fetches).toBe(2);
+  });
+
+  it('builds its tiles from the size its box reports, and keeps them while the page is hidden', async () => {
+    // A browser's resize observer: the test says which size the scroll box has.
+    const observed: { box: Element; report: (width: number, height: number) => void }[] = [];
+    class ReportingResizeObserver {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(box: Element) {
+        observed.push({
+          box,
+          report: (inlineSize, blockSize) =>
+            this.callback(
+              [
+                {
+                  target: box,
+                  contentBoxSize: [{ inlineSize, blockSize }],
+                } as unknown as ResizeObserverEntry,
+              ],
+              this as unknown as ResizeObserver,
+            ),
+        });
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
+    try {
+      openGallery();
+      await settle();
+      const box = observed.find((entry) => entry.box === scrollBox());
+      if (box === undefined) throw new Error('the scroll box is not observed');
+      expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+
+      act(() => box.report(400, 800));
+      expect(tiles()).toHaveLength(pictures.length);
+      // Hidden under another page, the box has no size: the tiles stay for when it shows again.
+      act(() => box.report(0, 0));
+      expect(tiles()).toHaveLength(pictures.length);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('jumps to the top on a pull to refresh started at the top; a pull that starts lower does nothing', async () => {
