@@ -56,7 +56,8 @@ describe('code that cannot be loaded', () => {
     await page.goto(session.baseUrl);
     await errorView(page).waitFor({ timeout: 20_000 });
     await page.waitForTimeout(2000);
-    expect(chunk.asked()).toBeLessThanOrEqual(3);
+    // The page's start-up preload of the chunk, then at most three loads.
+    expect(chunk.asked()).toBeLessThanOrEqual(4);
 
     await chunk.restore();
     await errorView(page).getByRole('button', { name: 'Try again' }).click();
