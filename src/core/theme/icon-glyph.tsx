@@ -2,6 +2,7 @@
 // and the Material icon references the framework's own controls use.
 import type { CSSProperties } from 'react';
 import { IconRef } from '../model/activity.ts';
+import './icon-glyph.css';
 
 /** The CSS family and weight of each icon font a configuration may name. */
 const iconFonts: Readonly<Record<string, { readonly family: string; readonly weight: number }>> = {
@@ -101,6 +102,7 @@ export function IconGlyph({ icon, size = 24, color, opacity, label, style }: Ico
   const font = iconFontCss(icon);
   return (
     <span
+      className="icon-glyph"
       role={label === undefined ? undefined : 'img'}
       aria-label={label}
       aria-hidden={label === undefined ? true : undefined}
@@ -108,23 +110,11 @@ export function IconGlyph({ icon, size = 24, color, opacity, label, style }: Ico
       // Glyphs that follow the text direction are mirrored in right-to-left text (icon-fonts.css).
       data-mirror={icon.matchTextDirection ? '' : undefined}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
         width: size,
         height: size,
         fontSize: size,
-        lineHeight: 1,
         fontFamily: font.fontFamily,
         fontWeight: font.fontWeight,
-        fontStyle: 'normal',
-        letterSpacing: 'normal',
-        textTransform: 'none',
-        whiteSpace: 'nowrap',
-        overflow: 'visible',
-        userSelect: 'none',
-        WebkitFontSmoothing: 'antialiased',
         color,
         opacity,
         ...style,
