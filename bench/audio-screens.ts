@@ -18,12 +18,23 @@ const player = (page: Page) => page.getByRole('main', { name: 'Audio player page
 async function openDashboard(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: 30_000 });
-  // Long tasks are counted from here on, by whoever asks.
+  // Long tasks and long animation frames are counted from here on, by whoever asks. A frame tells
+  // how much of it was script and how much style and layout (paint comes after its end).
   await page.evaluate(`(() => {
     window.__longTasks = [];
+    window.__longFrames = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: false });
+    if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame'))
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          window.__longFrames.push({
+            durationMs: entry.duration,
+            scriptMs: entry.scripts.reduce((sum, script) => sum + script.duration, 0),
+            styleLayoutMs: entry.startTime + entry.duration - entry.styleAndLayoutStart,
+          });
+      }).observe({ type: 'long-animation-frame', buffered: false });
   })()`);
 }
 
@@ -52,10 +63,29 @@ async function back(page: Page) {
 
 const longTasks = async (page: Page) => (await page.evaluate('window.__longTasks.splice(0)')) as number[];
 
+/** A frame over 50 ms, split into its script and its style and layout. */
+export interface LongFrame {
+  durationMs: number;
+  scriptMs: number;
+  styleLayoutMs: number;
+}
+
+/** The longest of the frames over 50 ms since the last call, if any. */
+const longestFrame = async (page: Page): Promise<LongFrame | undefined> =>
+  ((await page.evaluate('window.__longFrames.splice(0)')) as LongFrame[]).reduce<LongFrame | undefined>(
+    (longest, frame) => (longest === undefined || frame.durationMs > longest.durationMs ? frame : longest),
+    undefined,
+  );
+
 export interface OpenFigures {
   medianMs: number;
   worstMs: number;
   runs: number;
+  /** Timed openings with a long task, and the longest task of any. */
+  runsWithLongTasks: number;
+  worstTaskMs: number;
+  /** The longest frame of any timed opening. */
+  worstFrame: LongFrame | undefined;
 }
 
 /** Opens the page once to load its chunk, then times `runs` openings from the card. */
@@ -72,20 +102,41 @@ export async function measureAudioOpen(
     await timeOpen(page, title);
     await back(page);
     const times: number[] = [];
+    const tasks: number[][] = [];
+    const frames: LongFrame[] = [];
     for (let i = 0; i < runs; i++) {
+      await longTasks(page);
+      await longestFrame(page);
       times.push(await timeOpen(page, title));
+      // The opening's own tasks: its commit's frame and the effects right after it.
+      await page.waitForTimeout(300);
+      tasks.push(await longTasks(page));
+      const frame = await longestFrame(page);
+      if (frame) frames.push(frame);
       await back(page);
     }
-    return { medianMs: median(times), worstMs: Math.max(...times), runs };
+    return {
+      medianMs: median(times),
+      worstMs: Math.max(...times),
+      runs,
+      runsWithLongTasks: tasks.filter((run) => run.length > 0).length,
+      worstTaskMs: Math.max(0, ...tasks.flat()),
+      worstFrame: frames.reduce<LongFrame | undefined>(
+        (longest, frame) =>
+          longest === undefined || frame.durationMs > longest.durationMs ? frame : longest,
+        undefined,
+      ),
+    };
   } finally {
     await browser.close();
   }
 }
 
 export interface PlayingFigures {
-  /** While the page opened (the tap on the card up to its first frames). */
+  /** While the page opened the first time (the tap on the card, the chunk's load, its first frames). */
   openLongTasks: number;
   openWorstTaskMs: number;
+  openWorstFrame: LongFrame | undefined;
   longTasks: number;
   worstTaskMs: number;
   positionUpdates: number;
@@ -105,7 +156,9 @@ export async function measurePlaying(
     const page = await openBenchPage(browser, { cpuSlowdown, initScript: accepted });
     await openDashboard(page, baseUrl);
     await timeOpen(page, options.title ?? audioATitle);
+    await page.waitForTimeout(300);
     const openTasks = await longTasks(page);
+    const openWorstFrame = await longestFrame(page);
     await player(page).getByRole('button', { name: 'Play', exact: true }).click();
     await player(page).getByRole('button', { name: 'Pause' }).waitFor();
     await page.evaluate(`(() => {
@@ -122,6 +175,7 @@ export async function measurePlaying(
     const figures: PlayingFigures = {
       openLongTasks: openTasks.length,
       openWorstTaskMs: Math.max(0, ...openTasks),
+      openWorstFrame,
       longTasks: playing.length,
       worstTaskMs: Math.max(0, ...playing),
       positionUpdates: changes.position,
@@ -260,6 +314,12 @@ export async function serveManyTracks(floorHtml: string) {
 
 const ms = (value: number) => value.toFixed(1).padStart(7);
 const worst = (value: number | undefined) => (value ?? 0).toFixed(0);
+const frameText = (frame: LongFrame | undefined) =>
+  frame === undefined
+    ? 'no frame over 50 ms'
+    : `longest frame ${worst(frame.durationMs)} ms: script ${worst(frame.scriptMs)}, style and layout ${worst(frame.styleLayoutMs)}`;
+const openTasksText = (value: OpenFigures) =>
+  `long tasks in ${value.runsWithLongTasks} of ${value.runs} (worst ${worst(value.worstTaskMs)} ms), ${frameText(value.worstFrame)}`;
 
 export interface AudioScreenFigures {
   chunk: { name: string; gzipKb: number } | undefined;
@@ -289,7 +349,7 @@ export async function measureAudioScreens(site: StaticSite, floorHtml: string): 
   const manySite = await serveManyTracks(floorHtml);
   try {
     const many = {
-      open: await measureAudioOpen(manySite.baseUrl, 4, 3),
+      open: await measureAudioOpen(manySite.baseUrl, 4, 5),
       playing: await measurePlaying(manySite.baseUrl, 4, { scrollList: true }),
     };
     return { chunk: audioPageChunk(), open, playing, listB, many, memory };
@@ -304,11 +364,12 @@ export function printAudioScreens(figures: AudioScreenFigures) {
   if (chunk) console.log(`  chunk ${chunk.name}: ${chunk.gzipKb.toFixed(1)} KB gzip`);
   for (const [label, value] of Object.entries(open))
     console.log(
-      `  card tap to first frame with the track list, ${label}: median ${ms(value.medianMs)} ms, worst ${ms(value.worstMs)} ms`,
+      `  card tap to first frame with the track list, ${label}: median ${ms(value.medianMs)} ms, worst ${ms(value.worstMs)} ms; ` +
+        openTasksText(value),
     );
   console.log('  (goals: ≤ 100 ms at full speed, ≤ 300 ms at 4×)');
   console.log(
-    `  opening audio A at 4×: ${playing.openLongTasks} long tasks (worst ${worst(playing.openWorstTaskMs)} ms); ` +
+    `  opening audio A the first time at 4×: ${playing.openLongTasks} long tasks (worst ${worst(playing.openWorstTaskMs)} ms, ${frameText(playing.openWorstFrame)}); ` +
       `playing 5 s at 4×: ${playing.longTasks} long tasks (worst ${worst(playing.worstTaskMs)} ms); ` +
       `${playing.positionUpdates} time-text updates, ${playing.trackListMutations} track-list changes`,
   );
@@ -317,8 +378,9 @@ export function printAudioScreens(figures: AudioScreenFigures) {
       `audio B (${audioBTracks().items.length} tracks) ${listB.scrollLongTasks} long tasks (worst ${worst(listB.scrollWorstTaskMs)} ms)`,
   );
   console.log(
-    `  1,000 tracks at 4×: opened in ${ms(many.open.medianMs)} ms (median; ${many.playing.openLongTasks} long tasks, ` +
-      `worst ${worst(many.playing.openWorstTaskMs)} ms), playing: ${many.playing.longTasks} long tasks ` +
+    `  1,000 tracks at 4×: opened in ${ms(many.open.medianMs)} ms (median; worst ${ms(many.open.worstMs)} ms; ${openTasksText(many.open)}); ` +
+      `the first time: ${many.playing.openLongTasks} long tasks (worst ${worst(many.playing.openWorstTaskMs)} ms, ${frameText(many.playing.openWorstFrame)}); ` +
+      `playing: ${many.playing.longTasks} long tasks ` +
       `(worst ${worst(many.playing.worstTaskMs)} ms), scrolling the list: ${many.playing.scrollLongTasks} long tasks ` +
       `(worst ${worst(many.playing.scrollWorstTaskMs)} ms)`,
   );

@@ -54,4 +54,18 @@ describe('the track list panel', () => {
     fireEvent.click(within(list).getByRole('button', { name: 'Track 25 - Artist' }));
     expect(onTap).toHaveBeenCalledWith(24);
   });
+
+  it('builds its rows when it first opens and keeps them once closed', () => {
+    const view = (open: boolean) => (
+      <TrackListPanelView items={items} markedIndex={0} open={open} surface={surface} onTap={() => {}} />
+    );
+    const { container, rerender } = render(view(false));
+    const rows = () => container.querySelectorAll('li').length;
+    expect(rows()).toBe(0);
+    rerender(view(true));
+    const built = rows();
+    expect(built).toBeGreaterThan(0);
+    rerender(view(false));
+    expect(rows()).toBe(built);
+  });
 });

@@ -82,6 +82,10 @@ export function TrackListPanelView({ items, markedIndex, open, surface, onTap }:
   // Only the first built entry is kept: a scroll within its block builds nothing again.
   const [first, setFirst] = useState(firstBuilt(initialScrollOffset));
   const [height, setHeight] = useState(unmeasuredHeight);
+  // The rows are built when the panel first opens and kept after: a page opens without building
+  // (and laying out) rows nobody sees yet.
+  const [rowsBuilt, setRowsBuilt] = useState(open);
+  if (open && !rowsBuilt) setRowsBuilt(true);
   // The list takes its initial offset when it first opens: set while the page opens, it would force
   // a layout of the whole new page in the same task.
   const offsetTaken = useRef(false);
@@ -131,7 +135,7 @@ export function TrackListPanelView({ items, markedIndex, open, surface, onTap }:
         }}
       >
         <ul className="track-list" style={{ ...font, height: items.length * entryHeight }}>
-          {slotIndices(first, items.length, slots).map((index, slot) =>
+          {(rowsBuilt ? slotIndices(first, items.length, slots) : []).map((index, slot) =>
             index === undefined ? null : (
               // Each slot keeps its place among the children: a row that scrolls out takes the next
               // entry without being moved in the document, which would build its layout again.
