@@ -41,13 +41,26 @@ async function buildMinimalPage(pictures: readonly string[]) {
   return outDir;
 }
 
+const markPrefix = 'first-frame-mark ';
+
+// Each page reports its mark through the console, from an observer it starts with: polling for the
+// mark from here would run the driver's own script in the page while it loads, on the measured path
+// and at a different point for each page.
+function reportMark(name: string) {
+  return `new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === ${JSON.stringify(name)}) console.log(${JSON.stringify(markPrefix)} + entry.startTime);
+  }).observe({ type: 'mark' });`;
+}
+
 async function firstFrame(browser: Browser, url: string, mark: string, cpuSlowdown: number) {
-  const page = await openBenchPage(browser, { cpuSlowdown });
-  await page.goto(url);
-  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
+  const page = await openBenchPage(browser, { cpuSlowdown, initScript: reportMark(mark) });
+  const reported = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(markPrefix),
     timeout: 30_000,
   });
-  const time = await page.evaluate((name) => performance.getEntriesByName(name)[0]!.startTime, mark);
+  await page.goto(url);
+  const time = Number((await reported).text().slice(markPrefix.length));
   await page.context().close();
   return time;
 }

@@ -1,7 +1,8 @@
 // Build-time wiring of this build's configuration: the `app-config` alias, the configuration's
 // downloaded assets served and emitted at "downloaded_assets/…" (the start-up pictures also at the
 // sizes they are drawn), the validator run before every build, and the launch screen painted by
-// index.html from the splash settings, with the start-up code, its chunks and fonts preloaded.
+// index.html from the splash settings, with the start-up code, its chunks and fonts preloaded and the
+// fonts' rules written into the page.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import sharp from 'sharp';
@@ -227,6 +228,35 @@ function firstScreenFonts(configuration: AppConfiguration, bundle: Bundle): stri
   return [...files];
 }
 
+type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/**
+ * Takes the entries' own style sheets (the fonts' @font-face rules) out of the bundle, to be written
+ * into index.html: parsed with the launch screen, instead of fetched and applied while the start-up
+ * code waits for them. Dropped from the entries' style lists too, so that no lazy chunk asks for them.
+ */
+export function takeEntryStyles(bundle: OutputBundle): string[] {
+  const styles: string[] = [];
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk' || !chunk.isEntry || !chunk.viteMetadata) continue;
+    const { importedCss } = chunk.viteMetadata;
+    for (const fileName of [...importedCss]) {
+      const asset = bundle[fileName];
+      if (asset?.type !== 'asset') continue;
+      // Without the build's marker comment, which only the build's own later steps would drop.
+      const css = String(asset.source)
+        .replace(/\/\*\$vite\$:\d+\*\//g, '')
+        .trim();
+      // Such text would end the <style> element early: that sheet stays a file.
+      if (/<\/style/i.test(css)) continue;
+      styles.push(css);
+      importedCss.delete(fileName);
+      delete bundle[fileName];
+    }
+  }
+  return styles;
+}
+
 export interface AppConfigPluginOptions {
   /** Modules whose chunks (with the chunks they import) load with the start-up code. */
   startupModules?: readonly string[];
@@ -236,6 +266,7 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
   let configuration: AppConfiguration | undefined;
   let base = '/';
   const sizedInDev = new Map<string, Promise<Buffer>>();
+  let entryStyles: string[] = [];
   return {
     name: 'app-config',
     configResolved(config) {
@@ -271,7 +302,10 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
           }
         }
         const preload = preloads.map((line) => `\n    ${line}`).join('');
-        return html.replace('<!--app-head-->', head + preload).replace('<!--launch-screen-->', screen);
+        const styles = entryStyles.map((css) => `\n    <style>${css}</style>`).join('');
+        return html
+          .replace('<!--app-head-->', head + preload + styles)
+          .replace('<!--launch-screen-->', screen);
       },
     },
     configureServer(server) {
@@ -309,32 +343,38 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
         );
       });
     },
-    async generateBundle() {
-      if (configuration) {
-        this.emitFile({
-          type: 'asset',
-          fileName: 'manifest.webmanifest',
-          source: manifest(configuration, base),
-        });
-        for (const icon of await homeScreenIcons(configuration)) this.emitFile({ type: 'asset', ...icon });
-      }
-      const folder = assetsFolder();
-      const pictures = configuration ? startupPictures(configuration) : new Map<string, StartupPicture>();
-      for (const path of walk(folder)) {
-        const fileName = ['downloaded_assets', ...relative(folder, path).split(sep)].join('/');
-        const source = readFileSync(path);
-        // The configured asset goes out unchanged; a start-up picture also at each drawn size.
-        this.emitFile({ type: 'asset', fileName, source });
-        const picture = pictures.get(fileName);
-        if (!picture) continue;
-        for (const ratio of pixelRatios) {
+    // Before the build's own steps, which list each chunk's style sheets in index.html and in the lazy
+    // imports' dependencies.
+    generateBundle: {
+      order: 'pre',
+      async handler(_options, bundle) {
+        entryStyles = takeEntryStyles(bundle);
+        if (configuration) {
           this.emitFile({
             type: 'asset',
-            fileName: sizedPicturePath(fileName, ratio),
-            source: await sizedPicture(source, picture, ratio),
+            fileName: 'manifest.webmanifest',
+            source: manifest(configuration, base),
           });
+          for (const icon of await homeScreenIcons(configuration)) this.emitFile({ type: 'asset', ...icon });
         }
-      }
+        const folder = assetsFolder();
+        const pictures = configuration ? startupPictures(configuration) : new Map<string, StartupPicture>();
+        for (const path of walk(folder)) {
+          const fileName = ['downloaded_assets', ...relative(folder, path).split(sep)].join('/');
+          const source = readFileSync(path);
+          // The configured asset goes out unchanged; a start-up picture also at each drawn size.
+          this.emitFile({ type: 'asset', fileName, source });
+          const picture = pictures.get(fileName);
+          if (!picture) continue;
+          for (const ratio of pixelRatios) {
+            this.emitFile({
+              type: 'asset',
+              fileName: sizedPicturePath(fileName, ratio),
+              source: await sizedPicture(source, picture, ratio),
+            });
+          }
+        }
+      },
     },
   };
 }

@@ -8,13 +8,14 @@ import CssBaseline from '@mui/material/CssBaseline';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 
 declare const cardPictures: readonly string[];
 
+// As the root app marks its own: the first frame after the first commit.
 function FirstFrame() {
-  useEffect(() => {
+  useLayoutEffect(() => {
     requestAnimationFrame(() => performance.mark('minimal-first-frame'));
   }, []);
   return null;

@@ -1,6 +1,6 @@
 // The binding between the app and the page: the React root the app's root view is attached to,
 // and the first-frame step that marks the frame and takes the launch screen away.
-import { useEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterFirstPaint } from './first-paint.ts';
 
@@ -13,8 +13,9 @@ export interface Binding {
 }
 
 function FirstFrame({ onShown, children }: { onShown: () => void; children: ReactNode }) {
-  useEffect(() => {
-    // The effect runs after the first commit; the frame after it has painted that tree.
+  // From the first commit: the next frame is the first that can show the tree, so the launch screen
+  // goes in that frame's animation callback (not one frame later, after the passive effects).
+  useLayoutEffect(() => {
     const frame = requestAnimationFrame(onShown);
     return () => cancelAnimationFrame(frame);
   }, [onShown]);

@@ -1,6 +1,5 @@
 // What start-up attaches: the platform, the app-wide services and the provider scope with its one
 // override (the language configuration), around the root app view.
-import '../../core/theme/fonts.ts';
 import type { AppSettings } from '../../core/model/app-settings.ts';
 import { PlatformProvider } from '../../platform/platform-context.tsx';
 import { override } from '../../toolkit/provider-container.ts';
