@@ -7,7 +7,12 @@ export default defineConfig({
   resolve: { alias: { 'app-config': configurationEntry() } },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'configuration/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'configuration/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'bench/**/*.test.ts',
+    ],
     restoreMocks: true,
     setupFiles: ['tests/setup/dom-cleanup.ts'],
   },

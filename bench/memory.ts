@@ -4,7 +4,10 @@
 // twice: as V8 reports it in use, and as the sum of a heap snapshot's objects without compiled code,
 // which V8 keeps adding while it optimises the functions the rounds run (that is the JIT, not the app).
 import type { CDPSession, Page } from 'playwright-core';
+import { codeOfOrigin, sumHeapParts, type HeapParts, type HeapSnapshot } from './heap-snapshot.ts';
 import { launchBenchBrowser, openBenchPage } from './phone-browser.ts';
+
+export type { HeapParts } from './heap-snapshot.ts';
 
 export interface MemoryReading {
   heapBytes: number;
@@ -46,24 +49,7 @@ export async function readMemory(page: Page, cdp: CDPSession): Promise<MemoryRea
   };
 }
 
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-  nodes: number[];
-  strings: string[];
-}
-
-/** A heap snapshot's bytes by kind. */
-export interface HeapParts {
-  /** Compiled code: bytecode, optimised machine code and what the engine keeps beside it. */
-  code: number;
-  /** The JS heap's objects: the app's and the engine's own. */
-  objects: number;
-  /** The browser's own objects, held outside the JS heap (styles, layout, the timeline's entries). */
-  browser: number;
-}
-
-/** Takes a heap snapshot and sums it by kind. */
-export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
+async function takeHeapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   let json = '';
   const onChunk = ({ chunk }: { chunk: string }) => void (json += chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -72,23 +58,21 @@ export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  const { snapshot, nodes, strings } = JSON.parse(json) as HeapSnapshot;
-  const fields = snapshot.meta.node_fields;
-  const [typeField, nameField, sizeField] = ['type', 'name', 'self_size'].map((field) =>
-    fields.indexOf(field),
-  );
-  const types = snapshot.meta.node_types[0];
-  const [code, native] = [types.indexOf('code'), types.indexOf('native')];
-  const parts: HeapParts = { code: 0, objects: 0, browser: 0 };
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    const [type, size] = [nodes[i + typeField!]!, nodes[i + sizeField!]!];
-    // The engine's own native entries are named "system / …"; every other native one is the browser's.
-    if (type === code) parts.code += size;
-    else if (type === native && !strings[nodes[i + nameField!]!]!.startsWith('system /'))
-      parts.browser += size;
-    else parts.objects += size;
-  }
-  return parts;
+  return JSON.parse(json) as HeapSnapshot;
+}
+
+/** Takes a heap snapshot and sums it by kind. */
+export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
+  return sumHeapParts(await takeHeapSnapshot(cdp));
+}
+
+/** `heapParts`, with the part of the compiled code that belongs to the scripts served from `origin`. */
+export async function heapPartsOfOrigin(
+  cdp: CDPSession,
+  origin: string,
+): Promise<HeapParts & { originCode: number }> {
+  const snapshot = await takeHeapSnapshot(cdp);
+  return { ...sumHeapParts(snapshot), originCode: codeOfOrigin(snapshot, origin) };
 }
 
 /** The bytes of a heap snapshot's objects, compiled code left out. */

@@ -1,9 +1,12 @@
 // The picture viewer in Chromium: tap on a tile to the viewer's first frame with its picture (the
-// chunk loaded by an earlier opening), long tasks while swiping at 4× CPU, and the heap over 50
-// cycles of open, swipe, zoom and close with garbage collected before each reading.
+// chunk loaded by an earlier opening), long tasks while swiping at 4× CPU, and the JS heap over 50
+// cycles of open, swipe, zoom and close with garbage collected before each reading, split by kind
+// from heap snapshots so that the engine's compiled code shows apart from the objects.
 import { pathToFileURL } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBenchBrowser, median, openBenchPage } from './phone-browser.ts';
+import type { HeapParts } from './heap-snapshot.ts';
+import { heapInUse, heapPartsOfOrigin } from './memory.ts';
 import { serveDist } from './static-server.ts';
 
 const galleryTitle = 'Forest Trails';
@@ -97,31 +100,119 @@ export async function measureViewer(baseUrl: string, cpuSlowdown: number, runs =
   }
 }
 
-export async function measureViewerMemory(baseUrl: string, cycles = 50) {
+/**
+ * Drives the memory cycles from inside the page: one script, installed once, finds where to tap and
+ * tells when the viewer has opened, moved and closed. Playwright's locators would run its selector
+ * engine in the page's JS heap on every call, and the compiled code of that engine would grow with
+ * the cycles as if it were the app's.
+ */
+const cycleDriver = `window.__viewerCycle = {
+  viewer: () => document.querySelector('main[aria-label="Picture viewer"]'),
+  centre(selector) {
+    const box = document.querySelector(selector).getBoundingClientRect();
+    return [box.x + box.width / 2, box.y + box.height / 2];
+  },
+  until(what, test) {
+    const deadline = performance.now() + 10000;
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        if (test()) resolve(true);
+        else if (performance.now() > deadline) reject(new Error('The viewer never ' + what));
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  },
+  // Shown, and the hero move over: while a view transition runs, the page gets no touches.
+  opened(index) {
+    return this.until('showed picture ' + index, () => {
+      const img = this.viewer()?.querySelector('img[data-hero-destination="' + index + '"]');
+      return img?.complete === true && img.naturalWidth > 0 && document.activeViewTransition == null;
+    });
+  },
+  showing(index) {
+    return this.until('moved to page ' + index, () => {
+      const slides = [...(this.viewer()?.querySelectorAll('.swiper-slide') ?? [])];
+      return slides.findIndex((slide) => slide.classList.contains('swiper-slide-active')) === index;
+    });
+  },
+  closed() {
+    return this.until('closed', () => this.viewer() === null);
+  },
+};
+//# sourceURL=viewer-cycle-driver.js`;
+
+async function inPage<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value as T;
+}
+
+async function tap(cdp: CDPSession, selector: string) {
+  const [x, y] = await inPage<[number, number]>(cdp, `__viewerCycle.centre(${JSON.stringify(selector)})`);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Opens the fourth picture, swipes to the fifth, zooms it and goes back to the grid. */
+async function viewerCycle(page: Page, cdp: CDPSession) {
+  await tap(cdp, 'main[aria-label="Gallery page"] li:nth-child(4) button');
+  await inPage(cdp, '__viewerCycle.opened(3)');
+  await swipe(cdp, 360, 60);
+  await inPage(cdp, '__viewerCycle.showing(4)');
+  await page.waitForTimeout(350);
+  await tap(cdp, 'main[aria-label="Picture viewer"] button[aria-label="Zoom"]');
+  await page.waitForTimeout(350);
+  await page.goBack();
+  await inPage(cdp, '__viewerCycle.closed()');
+}
+
+export interface ViewerMemoryCheckpoint {
+  readonly cycle: number;
+  /** The JS heap in use after garbage collection. */
+  readonly heap: number;
+  /** The heap snapshot by kind; `originCode` is the compiled code of the app's own scripts. */
+  readonly parts: HeapParts & { originCode: number };
+  readonly nodes: number;
+  readonly listeners: number;
+}
+
+export interface ViewerMemoryFigures {
+  /** The JS heap after each cycle. */
+  readonly readings: readonly number[];
+  /** After the first cycle, the tenth, every 50th and the last. */
+  readonly checkpoints: readonly ViewerMemoryCheckpoint[];
+}
+
+/**
+ * The heap over `cycles` cycles of open, swipe, zoom and close, read after each cycle as the other
+ * memory benchmarks read it (transient nodes settled, the console entries DevTools keeps let go,
+ * garbage collected), with a heap snapshot by kind at each checkpoint.
+ */
+export async function measureViewerMemory(baseUrl: string, cycles = 50): Promise<ViewerMemoryFigures> {
   const { browser, page, cdp } = await openGallery(baseUrl, 1);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
   try {
+    await inPage(cdp, cycleDriver);
+    const origin = new URL(baseUrl).origin;
     const readings: number[] = [];
-    for (let cycle = 0; cycle < cycles; cycle++) {
-      await openViewerTimed(page, 3);
-      await swipe(cdp, 360, 60);
-      await page.getByRole('main', { name: 'Picture viewer' }).getByRole('heading').waitFor();
-      await page.waitForTimeout(350);
-      await page.getByRole('button', { name: 'Zoom' }).click();
-      await page.waitForTimeout(350);
-      await closeViewer(page);
-      readings.push(await heap());
+    const checkpoints: ViewerMemoryCheckpoint[] = [];
+    for (let cycle = 1; cycle <= cycles; cycle++) {
+      await viewerCycle(page, cdp).catch((error: unknown) => {
+        throw new Error(`Viewer memory cycle ${cycle} of ${cycles} failed`, { cause: error });
+      });
+      const heap = await heapInUse(page, cdp);
+      readings.push(heap);
+      if (cycle === 1 || cycle === 10 || cycle % 50 === 0 || cycle === cycles) {
+        const counters = await cdp.send('Memory.getDOMCounters');
+        const parts = await heapPartsOfOrigin(cdp, origin);
+        checkpoints.push({ cycle, heap, parts, nodes: counters.nodes, listeners: counters.jsEventListeners });
+      }
     }
-    return {
-      afterFirst: readings[0]!,
-      afterTenth: readings[9]!,
-      afterLast: readings.at(-1)!,
-      peak: Math.max(...readings),
-    };
+    return { readings, checkpoints };
   } finally {
     await browser.close();
   }
@@ -141,24 +232,35 @@ export function printViewer(label: string, figures: ViewerFigures, goalMs: numbe
   );
 }
 
-export function printViewerMemory(
-  figures: { afterFirst: number; afterTenth: number; afterLast: number; peak: number },
-  cycles = 50,
-) {
+export function printViewerMemory({ readings, checkpoints }: ViewerMemoryFigures) {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-  console.log(`\nPicture viewer memory, ${cycles} cycles of open, swipe, zoom, close (garbage collected)`);
+  const growth = (bytes: number) => `${bytes >= 0 ? '+' : ''}${kb(bytes)}`;
   console.log(
-    `  heap after the first cycle ${kb(figures.afterFirst)}, after the last ${kb(figures.afterLast)}`,
+    `\nPicture viewer memory, ${readings.length} cycles of open, swipe, zoom, close ` +
+      '(JS heap after garbage collection; a heap snapshot by kind)',
   );
   console.log(
-    `  growth ${kb(figures.afterLast - figures.afterFirst)} (goal: ≤ 1024 KB), peak ${kb(figures.peak)}`,
+    `  ${'after cycle'.padEnd(12)}${'JS heap'.padStart(10)}${'compiled code'.padStart(15)}` +
+      `${"the app's".padStart(11)}${'objects'.padStart(10)}${'browser'.padStart(10)}` +
+      `${'DOM nodes'.padStart(11)}${'listeners'.padStart(11)}`,
   );
-  // The first cycles add the engine's optimised code; what stays after that is growth per cycle.
-  console.log(
-    `  from the 10th cycle on: ${kb(figures.afterLast - figures.afterTenth)} in ${cycles - 10} cycles`,
-  );
+  for (const { cycle, heap, parts, nodes, listeners } of checkpoints) {
+    console.log(
+      `  ${String(cycle).padEnd(12)}${kb(heap).padStart(10)}${kb(parts.code).padStart(15)}` +
+        `${kb(parts.originCode).padStart(11)}${kb(parts.objects).padStart(10)}${kb(parts.browser).padStart(10)}` +
+        `${String(nodes).padStart(11)}${String(listeners).padStart(11)}`,
+    );
+  }
+  const change = (from: ViewerMemoryCheckpoint, to: ViewerMemoryCheckpoint) =>
+    `JS heap ${growth(to.heap - from.heap)}; compiled code ${growth(to.parts.code - from.parts.code)} ` +
+    `(the app's scripts ${growth(to.parts.originCode - from.parts.originCode)}), ` +
+    `objects ${growth(to.parts.objects - from.parts.objects)}`;
+  const [first, last] = [checkpoints[0]!, checkpoints.at(-1)!];
+  console.log(`  cycle ${last.cycle} against cycle 1: ${change(first, last)} (goal: JS heap within 1024 KB)`);
+  for (const from of checkpoints.slice(1, -1))
+    console.log(`  cycle ${last.cycle} against cycle ${from.cycle}: ${change(from, last)}`);
+  console.log(`  peak JS heap ${kb(Math.max(...readings))}`);
 }
-
 /** Serves dist/ and prints every viewer figure. */
 export async function runViewerBenchmarks(): Promise<void> {
   const site = await serveDist('dist', '<!doctype html>');
@@ -173,4 +275,20 @@ export async function runViewerBenchmarks(): Promise<void> {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await runViewerBenchmarks();
+/** Serves dist/ and prints the memory figures alone, over `cycles` cycles. */
+export async function runViewerMemory(cycles: number): Promise<void> {
+  const site = await serveDist('dist', '<!doctype html>');
+  try {
+    printViewerMemory(await measureViewerMemory(site.baseUrl, cycles));
+  } finally {
+    await site.close();
+  }
+}
+
+// `npx tsx bench/viewer.ts` prints every figure; `npx tsx bench/viewer.ts memory [cycles]` the memory
+// cycles alone (50 unless told), for instance 150 to see whether the compiled code levels off.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const [what, cycles] = process.argv.slice(2);
+  if (what === 'memory') await runViewerMemory(Number(cycles ?? 50));
+  else await runViewerBenchmarks();
+}

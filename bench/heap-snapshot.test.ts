@@ -1,0 +1,155 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { codeOfOrigin, sumHeapParts, type HeapSnapshot } from './heap-snapshot.ts';
+
+const nodeTypes = ['hidden', 'object', 'string', 'code', 'closure', 'native', 'synthetic'] as const;
+const edgeTypes = ['context', 'element', 'property', 'internal', 'hidden', 'weak'] as const;
+
+interface FixtureNode {
+  readonly type: (typeof nodeTypes)[number];
+  readonly name: string;
+  readonly size: number;
+  /** Edges out: type, name, index of the node they lead to. */
+  readonly edges?: readonly [(typeof edgeTypes)[number], string, number][];
+}
+
+/** A snapshot in DevTools' format, its nodes in the order given (edges name nodes by that order). */
+function snapshot(fixture: readonly FixtureNode[]): HeapSnapshot {
+  const strings: string[] = [];
+  const string = (text: string) => {
+    const at = strings.indexOf(text);
+    return at >= 0 ? at : strings.push(text) - 1;
+  };
+  const nodeFields = ['type', 'name', 'id', 'self_size', 'edge_count'];
+  const nodes: number[] = [];
+  const edges: number[] = [];
+  fixture.forEach((node, index) => {
+    const out = node.edges ?? [];
+    nodes.push(nodeTypes.indexOf(node.type), string(node.name), index + 1, node.size, out.length);
+    for (const [type, name, to] of out)
+      edges.push(edgeTypes.indexOf(type), string(name), to * nodeFields.length);
+  });
+  return {
+    snapshot: {
+      meta: {
+        node_fields: nodeFields,
+        node_types: [[...nodeTypes]],
+        edge_fields: ['type', 'name_or_index', 'to_node'],
+        edge_types: [[...edgeTypes]],
+      },
+    },
+    nodes,
+    edges,
+    strings,
+  };
+}
+
+describe('sumHeapParts', () => {
+  it('puts compiled code, the engine and the page objects, and the browser objects apart', () => {
+    const parts = sumHeapParts(
+      snapshot([
+        { type: 'synthetic', name: '(GC roots)', size: 0 },
+        { type: 'code', name: 'system / BytecodeArray', size: 100 },
+        { type: 'code', name: 'system / Code', size: 20 },
+        { type: 'object', name: 'Object', size: 30 },
+        { type: 'string', name: 'hello', size: 5 },
+        { type: 'native', name: 'system / JSArrayBufferData', size: 7 },
+        { type: 'native', name: 'HTMLDivElement', size: 40 },
+      ]),
+    );
+    expect(parts).toEqual({ code: 120, objects: 42, browser: 40 });
+  });
+});
+
+describe('codeOfOrigin', () => {
+  const origin = 'http://127.0.0.1:4000';
+  // An app function with bytecode and optimised code, another script's function (the test tools'),
+  // and the engine's own nodes whose names look like a function's or a script's.
+  const heap = snapshot([
+    /* 0 */ { type: 'synthetic', name: '(GC roots)', size: 0 },
+    /* 1 */ { type: 'code', name: `system / Script / ${origin}/assets/app.js`, size: 1000 },
+    /* 2 */ { type: 'code', name: 'system / Script / http://127.0.0.1:40001/assets/app.js', size: 1000 },
+    /* 3 */ { type: 'code', name: 'system / Script / ', size: 1000 },
+    /* 4 */ {
+      type: 'code',
+      name: 'system / SharedFunctionInfo / render',
+      size: 1,
+      edges: [
+        ['internal', 'script', 1],
+        ['internal', 'trusted_function_data', 5],
+      ],
+    },
+    /* 5 */ {
+      type: 'code',
+      name: 'system / BytecodeArray',
+      size: 10,
+      edges: [['internal', 'constant_pool', 6]],
+    },
+    // The constant pool names an inner function of another script; its bytecode is that one's.
+    /* 6 */ {
+      type: 'code',
+      name: '(constant pool)',
+      size: 100,
+      edges: [
+        ['element', '0', 11],
+        ['internal', 'wrapper', 14],
+        ['internal', 'table', 15],
+      ],
+    },
+    /* 7 */ {
+      type: 'closure',
+      name: 'render',
+      size: 32,
+      edges: [
+        ['internal', 'shared', 4],
+        ['internal', 'code', 8],
+      ],
+    },
+    /* 8 */ {
+      type: 'code',
+      name: 'system / Code',
+      size: 1000,
+      edges: [
+        ['internal', 'instruction_stream', 9],
+        ['weak', 'maybe_optimized_code', 13],
+      ],
+    },
+    /* 9 */ { type: 'code', name: 'system / InstructionStream', size: 10000 },
+    /* 10 */ {
+      type: 'code',
+      name: 'system / SharedFunctionInfo / innerSerialize',
+      size: 2,
+      edges: [
+        ['internal', 'script', 3],
+        ['internal', 'trusted_function_data', 12],
+      ],
+    },
+    /* 11 */ {
+      type: 'code',
+      name: 'system / SharedFunctionInfo',
+      size: 4,
+      edges: [['internal', 'script', 2]],
+    },
+    /* 12 */ { type: 'code', name: 'system / BytecodeArray', size: 100000 },
+    /* 13 */ { type: 'code', name: 'system / Code', size: 200000 },
+    /* 14 */ { type: 'code', name: 'system / SharedFunctionInfoWrapper', size: 300 },
+    /* 15 */ { type: 'code', name: 'system / ScriptContextTable', size: 600 },
+    /* 16 */ {
+      type: 'closure',
+      name: 'innerSerialize',
+      size: 32,
+      edges: [
+        ['internal', 'shared', 10],
+        ['internal', 'code', 13],
+      ],
+    },
+  ]);
+
+  it.each([
+    ['the app', origin, 1 + 10 + 100 + 1000 + 10000 + 300 + 600],
+    ['another port of the same host', 'http://127.0.0.1:40001', 4],
+    ['a host that served nothing', 'http://localhost:4000', 0],
+  ])("counts a function's bytecode, optimised code and what they hold, for %s", (_name, from, bytes) => {
+    expect(codeOfOrigin(heap, from)).toBe(bytes);
+  });
+});
