@@ -6,7 +6,9 @@ import { useState } from 'react';
 import type { DashboardCardView } from '../../core/model/dashboard-cards.ts';
 import { cssColor } from '../../core/model/theme-config.ts';
 import { textStyleCss } from '../../core/theme/text-style-css.ts';
+import { useAppServices } from '../../core/services/app-services.tsx';
 import { usePlatform } from '../../platform/platform-context.tsx';
+import { useCardRipple } from './card-ripple.ts';
 
 /** How a card picture loads: "eager" on the first screen, "lazy" below it. */
 export type ImageLoading = 'eager' | 'lazy';
@@ -20,6 +22,9 @@ export interface CardSurfaceProps {
 export function CardSurface({ card, onTap, imageLoading = 'lazy' }: CardSurfaceProps) {
   const { assets } = usePlatform();
   const [pictureFailed, setPictureFailed] = useState(false);
+  // The card draws its own touch and focus feedback: MUI's ripple would mount and build its styles on
+  // the first touch, and again on the blur when the page opening from the tap covers the card.
+  const { attachRoot, handlers: rippleHandlers } = useCardRipple(useAppServices().timers);
   const { margin, outline } = card;
   return (
     <div
@@ -32,7 +37,8 @@ export function CardSurface({ card, onTap, imageLoading = 'lazy' }: CardSurfaceP
     >
       <ButtonBase
         onClick={onTap}
-        focusRipple
+        disableRipple
+        {...rippleHandlers}
         sx={{ '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '2px' } }}
         style={{
           position: 'relative',
@@ -101,6 +107,7 @@ export function CardSurface({ card, onTap, imageLoading = 'lazy' }: CardSurfaceP
             pointerEvents: 'none',
           }}
         />
+        <span ref={attachRoot} className="card-ripple" />
       </ButtonBase>
     </div>
   );

@@ -7,9 +7,11 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type RefObject,
   type UIEvent,
 } from 'react';
+import { useTheme } from '@mui/material/styles';
 import type { GalleryPicture } from '../../core/model/gallery-picture.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
 import { markNextFrame } from '../../toolkit/timing-marks.ts';
@@ -82,6 +84,7 @@ function useViewport(scrollBox: RefObject<HTMLDivElement | null>) {
 export function GalleryGrid(props: GalleryGridProps) {
   const { pictures, columns, attempt, scrollBox, onRefresh, onEndReached, onOpen, onPress } = props;
   const { assets } = usePlatform();
+  const { palette } = useTheme();
   const [viewport, setViewport] = useViewport(scrollBox);
   // Pictures that have been on screen show at once when their tiles are built again.
   const [shown] = useState(() => new Set<string>());
@@ -155,7 +158,15 @@ export function GalleryGrid(props: GalleryGridProps) {
       >
         <ul
           aria-label="Pictures"
-          style={{ position: 'relative', height: geometry.height, margin: 0, padding: 0 }}
+          style={
+            {
+              position: 'relative',
+              height: geometry.height,
+              margin: 0,
+              padding: 0,
+              '--gallery-tile-progress-color': palette.primary.main,
+            } as CSSProperties
+          }
         >
           {tiles}
         </ul>

@@ -1,10 +1,10 @@
 // One square tile of the gallery grid: the picture filling it, a spinner while it loads that fades
 // out as the picture fades in, and the error glyph when it cannot be loaded.
 import { useTheme } from '@mui/material/styles';
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../core/model/gallery-picture.ts';
 import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
-import './tile-spinner.css';
+import './gallery-tile.css';
 
 /** The "error" glyph, by the web font's own code point (0xE237 in the toolkit's numbering). */
 const failedIcon = materialIcon(0xe000);
@@ -14,14 +14,37 @@ const spinnerStroke = (4 * 44) / spinnerSize;
 
 type Status = 'loading' | 'ready' | 'failed';
 
-/** A layer over the whole tile that centres what it holds. */
-const centred: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+// The tile's motion runs through the Web Animations API, not CSS transitions and animations: those
+// send transition and animation events, each dispatched through React's root listeners, and a
+// screen of pictures coming in at once would send a hundred of them in one frame.
+const pictureFadeIn: [Keyframe[], KeyframeAnimationOptions] = [
+  [{ opacity: 0 }, { opacity: 1 }],
+  { duration: 500, easing: 'cubic-bezier(0.42, 0, 1, 1)' },
+];
+const spinnerFadeOut: [Keyframe[], KeyframeAnimationOptions] = [
+  [{ opacity: 1 }, { opacity: 0 }],
+  { duration: 1000, easing: 'cubic-bezier(0, 0, 0.58, 1)', fill: 'forwards' },
+];
+/** An indeterminate circular progress: the ring turns while its arc grows and shrinks. */
+const spinnerTurn: [Keyframe[], KeyframeAnimationOptions] = [
+  [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }],
+  { duration: 1400, iterations: Infinity },
+];
+const spinnerArc: [Keyframe[], KeyframeAnimationOptions] = [
+  [
+    { strokeDasharray: '1px, 200px', strokeDashoffset: '0px', easing: 'ease-in-out' },
+    { strokeDasharray: '100px, 200px', strokeDashoffset: '-15px', easing: 'ease-in-out' },
+    { strokeDasharray: '100px, 200px', strokeDashoffset: '-125px' },
+  ],
+  { duration: 1400, iterations: Infinity },
+];
+
+/** Runs `motion` on `element` where the document can animate; undefined where it cannot. */
+function animate(element: Element | null, [keyframes, options]: [Keyframe[], KeyframeAnimationOptions]) {
+  return element !== null && typeof element.animate === 'function'
+    ? element.animate(keyframes, options)
+    : undefined;
+}
 
 export interface GalleryTileProps {
   readonly picture: GalleryPicture;
@@ -53,64 +76,67 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   }
   // The spinner stays until its fade-out has run.
   const [spinnerGone, setSpinnerGone] = useState(shownBefore);
-  const { palette } = useTheme();
+  const image = useRef<HTMLImageElement>(null);
+  const spinnerLayer = useRef<HTMLSpanElement>(null);
+  const spinner = useRef<SVGSVGElement>(null);
+
+  const spinning = !spinnerGone && status !== 'failed';
+  useEffect(() => {
+    if (!spinning) return;
+    const svg = spinner.current;
+    const motions = [animate(svg, spinnerTurn), animate(svg?.firstElementChild ?? null, spinnerArc)];
+    return () => motions.forEach((motion) => motion?.cancel());
+  }, [spinning]);
+
+  // Once the picture is in, it fades in (unless it was on screen before) as the spinner fades out;
+  // started in the commit that shows the picture, so no frame shows it before its fade.
+  const fading = status === 'ready' && !spinnerGone;
+  useLayoutEffect(() => {
+    if (!fading) return;
+    const fadeIn = shownBefore ? undefined : animate(image.current, pictureFadeIn);
+    const fadeOut = animate(spinnerLayer.current, spinnerFadeOut);
+    if (fadeOut === undefined) setSpinnerGone(true);
+    else fadeOut.onfinish = () => setSpinnerGone(true);
+    return () => {
+      fadeIn?.cancel();
+      fadeOut?.cancel();
+    };
+  }, [fading, shownBefore]);
+
   return (
     <li
+      className="gallery-tile"
       aria-posinset={index + 1}
       aria-setsize={count}
-      style={{ listStyle: 'none', position: 'absolute', top, left, width: size, height: size }}
+      style={{ top, left, width: size, height: size }}
     >
       <button
         type="button"
+        className="gallery-tile-button"
         aria-label={picture.id}
         data-hero-tag={String(index)}
         onPointerDown={onPress}
         onClick={() => onOpen(index)}
-        style={{
-          position: 'relative',
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          padding: 0,
-          border: 0,
-          background: 'none',
-          overflow: 'hidden',
-          cursor: 'pointer',
-        }}
       >
         {status !== 'failed' && (
           <img
+            ref={image}
             alt=""
             src={src}
             decoding="async"
             draggable={false}
+            className={status === 'ready' ? 'gallery-tile-picture ready' : 'gallery-tile-picture'}
             onLoad={() => {
               setStatus('ready');
               onReady(src);
             }}
             onError={() => setStatus('failed')}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              objectPosition: 'center',
-              opacity: status === 'ready' ? 1 : 0,
-              transition: shownBefore ? undefined : 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)',
-            }}
           />
         )}
-        {!spinnerGone && status !== 'failed' && (
-          <span
-            onTransitionEnd={() => setSpinnerGone(true)}
-            style={{
-              ...centred,
-              opacity: status === 'loading' ? 1 : 0,
-              transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)',
-            }}
-          >
+        {spinning && (
+          <span ref={spinnerLayer} className="gallery-tile-layer">
             <svg
+              ref={spinner}
               className="gallery-tile-spinner"
               viewBox="22 22 44 44"
               width={spinnerSize}
@@ -118,7 +144,6 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
               role="progressbar"
               aria-label={status === 'loading' ? `Loading ${picture.id}` : undefined}
               aria-hidden={status === 'loading' ? undefined : true}
-              style={{ color: palette.primary.main }}
             >
               <circle
                 cx="44"
@@ -132,11 +157,16 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
           </span>
         )}
         {status === 'failed' && (
-          <span style={centred}>
-            <IconGlyph icon={failedIcon} color={palette.error.main} label="Picture not available" />
+          <span className="gallery-tile-layer">
+            <FailedGlyph />
           </span>
         )}
       </button>
     </li>
   );
 });
+
+function FailedGlyph() {
+  const { palette } = useTheme();
+  return <IconGlyph icon={failedIcon} color={palette.error.main} label="Picture not available" />;
+}
