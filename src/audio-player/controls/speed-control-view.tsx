@@ -3,6 +3,8 @@
 import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { useAppServices } from '../../core/services/app-services.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
 import { useSurface } from '../screen/surface.ts';
 import { showPopupEntries, type PopupEntry } from './popup-entries.tsx';
@@ -23,12 +25,15 @@ export function speedLabel(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
 }
 
+const tooltip = 'Change playback speed';
+
 export function SpeedControlView(props: {
   speed: number;
   enabled: boolean;
   onChoose: (speed: number) => void;
 }) {
   const navigator = useNavigator();
+  const { timers } = useAppServices();
   const theme = useTheme();
   const surface = useSurface();
   const open = (button: Element) => {
@@ -42,15 +47,23 @@ export function SpeedControlView(props: {
       if (chosen !== undefined) props.onChoose(chosen);
     });
   };
-  return (
-    <Tooltip title="Change playback speed">
-      <Button
-        aria-haspopup="menu"
-        onClick={(event) => open(event.currentTarget)}
-        sx={{ minWidth: 48, color: 'text.primary' }}
-      >
-        {speedLabel(props.speed)}
-      </Button>
-    </Tooltip>
+  // The tooltip joins in a task after the page's first commit: it keeps its button in state, set
+  // from a ref during the commit, which would render it again and run every effect of the new page
+  // in the commit's task.
+  const [withTooltip, setWithTooltip] = useState(false);
+  useEffect(() => {
+    const join = timers.once(0, () => setWithTooltip(true));
+    return () => join.cancel();
+  }, [timers]);
+  const button = (
+    <Button
+      aria-label={tooltip}
+      aria-haspopup="menu"
+      onClick={(event) => open(event.currentTarget)}
+      sx={{ minWidth: 48, color: 'text.primary' }}
+    >
+      {speedLabel(props.speed)}
+    </Button>
   );
+  return withTooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
 }

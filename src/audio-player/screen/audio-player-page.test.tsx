@@ -93,6 +93,13 @@ describe('AudioPlayerPage', () => {
     expect(screen.getByRole('button', { name: 'Play' })).toBeDefined();
   });
 
+  it('names the speed button and shows its tooltip on hover', async () => {
+    openPlayer();
+    await settle();
+    fireEvent.mouseOver(screen.getByRole('button', { name: 'Change playback speed' }));
+    expect((await screen.findByRole('tooltip')).textContent).toBe('Change playback speed');
+  });
+
   it('sets the track the screen shows as ringtone, closing its menu once', async () => {
     const harness = openPlayer(twoTracks(), { withPageBelow: true });
     const channels = harness.platform.methodChannels;
