@@ -1,7 +1,7 @@
 // The page of an audio activity: the page frame with the set-as actions once the tracks have
 // loaded, the player body, and the snack bars the player's state calls for. Its subtree is keyed by
 // the activity's track list; its provider builds the controller on first read and loads the tracks.
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AudioActivity } from '../../core/model/activity.ts';
 import { useAppServices } from '../../core/services/app-services.tsx';
@@ -64,9 +64,18 @@ function PlayerScope({ activity, defaultArtworkAsset }: AudioPlayerPageProps) {
   );
   return (
     <ProviderScope providers={[provider]}>
-      <AudioPlayerScreen activity={activity} provider={provider} />
+      <PlayerBuilder activity={activity} provider={provider} />
     </ProviderScope>
   );
+}
+
+/**
+ * Builds the controller (and loads its tracks) in a render of its own: React may yield between it and
+ * the screen's render, so opening the page runs neither in the other's task.
+ */
+function PlayerBuilder(props: { activity: AudioActivity; provider: Provider<PlayerController> }) {
+  useProvided(props.provider);
+  return <AudioPlayerScreen {...props} />;
 }
 
 /** The error snack bar: one line in the title style, on-error on the error colour, 4 s. */
@@ -160,21 +169,38 @@ function AudioPlayerScreen({
   }, [tracksLoaded, activity, controller, platform, snackBars, life, background, text]);
   const framed = useMemo(() => frameActivity(activity, actions), [activity, actions]);
   const width = useWindowWidth();
+
+  return (
+    <ActivityPageFrame activity={framed}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <PlayerSurface activity={activity} theme={theme}>
+          <PlayerBody controller={controller} activity={activity} list={list} width={width} />
+        </PlayerSurface>
+      </div>
+    </ActivityPageFrame>
+  );
+}
+
+/**
+ * The track list's colours, from the activity's card colour. Taken inside the page frame, which builds
+ * the activity's theme on its first use, so that build is not part of the screen's own render.
+ */
+function PlayerSurface({
+  activity,
+  theme,
+  children,
+}: {
+  activity: AudioActivity;
+  /** The theme around the page frame, whose contrast rule gives the text colour. */
+  theme: Theme;
+  children: ReactNode;
+}) {
   const cardColor = useProvided(themeCacheProvider).forActivity(activity).cardColor;
   const surface = useMemo(
     () => ({ background: cardColor, text: theme.palette.getContrastText(cardColor) }),
     [cardColor, theme],
   );
-
-  return (
-    <ActivityPageFrame activity={framed}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <SurfaceContext.Provider value={surface}>
-          <PlayerBody controller={controller} activity={activity} list={list} width={width} />
-        </SurfaceContext.Provider>
-      </div>
-    </ActivityPageFrame>
-  );
+  return <SurfaceContext.Provider value={surface}>{children}</SurfaceContext.Provider>;
 }
 
 function useWindowWidth(): number {
