@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DashboardItemRef, type Activity } from '../../core/model/activity.ts';
@@ -124,8 +124,10 @@ describe('DashboardPage', () => {
     const { funnelMoves, routeNames } = renderDashboard();
     fireEvent.click(cardButton('Waterfalls'));
     await settle();
+    // The tap's own task only handles the input: the move starts in the next one.
+    expect(funnelMoves).toEqual([]);
+    await waitFor(() => expect(routeNames()).toEqual(['/page-under-test', routes.galleryB]));
     expect(funnelMoves).toEqual([routes.galleryB]);
-    expect(routeNames()).toEqual(['/page-under-test', routes.galleryB]);
   });
 
   it('opens the link card outside the app, without the funnel', async () => {
