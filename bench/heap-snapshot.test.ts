@@ -146,10 +146,28 @@ describe('codeOfOrigin', () => {
   ]);
 
   it.each([
-    ['the app', origin, 1 + 10 + 100 + 1000 + 10000 + 300 + 600],
-    ['another port of the same host', 'http://127.0.0.1:40001', 4],
-    ['a host that served nothing', 'http://localhost:4000', 0],
-  ])("counts a function's bytecode, optimised code and what they hold, for %s", (_name, from, bytes) => {
-    expect(codeOfOrigin(heap, from)).toBe(bytes);
+    [
+      'the app',
+      origin,
+      {
+        bytes: 1 + 10 + 100 + 1000 + 10000 + 300 + 600,
+        functions: 1,
+        bytecodeBytes: 10,
+        machineCode: 1,
+        machineCodeBytes: 10000,
+      },
+    ],
+    [
+      'another port of the same host',
+      'http://127.0.0.1:40001',
+      { bytes: 4, functions: 1, bytecodeBytes: 0, machineCode: 0, machineCodeBytes: 0 },
+    ],
+    [
+      'a host that served nothing',
+      'http://localhost:4000',
+      { bytes: 0, functions: 0, bytecodeBytes: 0, machineCode: 0, machineCodeBytes: 0 },
+    ],
+  ])("counts a function's bytecode, optimised code and what they hold, for %s", (_name, from, code) => {
+    expect(codeOfOrigin(heap, from)).toEqual(code);
   });
 });

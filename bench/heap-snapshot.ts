@@ -45,12 +45,25 @@ export function sumHeapParts({ snapshot, nodes, strings }: HeapSnapshot): HeapPa
   return parts;
 }
 
+/** The compiled code of the functions of the scripts served from one origin. */
+export interface OriginCode {
+  /** Bytecode, feedback, machine code and what they hold. */
+  bytes: number;
+  /** The functions the engine knows of, compiled or not yet: new ones mean new code was loaded or built. */
+  functions: number;
+  /** Their bytecode: it grows only with functions compiled for the first time. */
+  bytecodeBytes: number;
+  /** Machine code objects (baseline and optimised) and their bytes: what tiering up adds to the same functions. */
+  machineCode: number;
+  machineCodeBytes: number;
+}
+
 /**
  * The compiled code that belongs to functions of scripts served from `origin`: each function's
  * bytecode, feedback and optimised code, found from its shared function info and its closures. The
  * rest is the engine's own or other scripts' (the test driver's, DevTools' evaluations).
  */
-export function codeOfOrigin({ snapshot, nodes, edges, strings }: HeapSnapshot, origin: string): number {
+export function codeOfOrigin({ snapshot, nodes, edges, strings }: HeapSnapshot, origin: string): OriginCode {
   const { node_fields: nodeFields, edge_fields: edgeFields } = snapshot.meta;
   const [nodeTypes, edgeTypes] = [snapshot.meta.node_types[0], snapshot.meta.edge_types[0]];
   const [typeField, nameField, sizeField, edgeCountField] = ['type', 'name', 'self_size', 'edge_count'].map(
@@ -106,8 +119,23 @@ export function codeOfOrigin({ snapshot, nodes, edges, strings }: HeapSnapshot, 
     const mark = owner[target(node, 'shared') ?? node]!;
     if (mark !== 0) claim(node, mark);
   }
-  let bytes = 0;
-  for (let node = 0; node < count; node++)
-    if (owner[node] === 1) bytes += nodes[node * nodeWidth + sizeField]!;
-  return bytes;
+  const result: OriginCode = {
+    bytes: 0,
+    functions: 0,
+    bytecodeBytes: 0,
+    machineCode: 0,
+    machineCodeBytes: 0,
+  };
+  for (let node = 0; node < count; node++) {
+    if (owner[node] !== 1) continue;
+    const size = nodes[node * nodeWidth + sizeField]!;
+    result.bytes += size;
+    if (isFunctionInfo(node)) result.functions++;
+    else if (/^system \/ BytecodeArray( \/|$)/.test(nameOf(node))) result.bytecodeBytes += size;
+    else if (/^system \/ InstructionStream( \/|$)/.test(nameOf(node))) {
+      result.machineCode++;
+      result.machineCodeBytes += size;
+    }
+  }
+  return result;
 }

@@ -4,10 +4,16 @@
 // twice: as V8 reports it in use, and as the sum of a heap snapshot's objects without compiled code,
 // which V8 keeps adding while it optimises the functions the rounds run (that is the JIT, not the app).
 import type { CDPSession, Page } from 'playwright-core';
-import { codeOfOrigin, sumHeapParts, type HeapParts, type HeapSnapshot } from './heap-snapshot.ts';
+import {
+  codeOfOrigin,
+  sumHeapParts,
+  type HeapParts,
+  type HeapSnapshot,
+  type OriginCode,
+} from './heap-snapshot.ts';
 import { launchBenchBrowser, openBenchPage } from './phone-browser.ts';
 
-export type { HeapParts } from './heap-snapshot.ts';
+export type { HeapParts, OriginCode } from './heap-snapshot.ts';
 
 export interface MemoryReading {
   heapBytes: number;
@@ -70,7 +76,7 @@ export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
 export async function heapPartsOfOrigin(
   cdp: CDPSession,
   origin: string,
-): Promise<HeapParts & { originCode: number }> {
+): Promise<HeapParts & { originCode: OriginCode }> {
   const snapshot = await takeHeapSnapshot(cdp);
   return { ...sumHeapParts(snapshot), originCode: codeOfOrigin(snapshot, origin) };
 }

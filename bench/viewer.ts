@@ -5,7 +5,7 @@
 import { pathToFileURL } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBenchBrowser, median, openBenchPage } from './phone-browser.ts';
-import type { HeapParts } from './heap-snapshot.ts';
+import type { HeapParts, OriginCode } from './heap-snapshot.ts';
 import { heapInUse, heapPartsOfOrigin } from './memory.ts';
 import { serveDist } from './static-server.ts';
 
@@ -176,7 +176,7 @@ export interface ViewerMemoryCheckpoint {
   /** The JS heap in use after garbage collection. */
   readonly heap: number;
   /** The heap snapshot by kind; `originCode` is the compiled code of the app's own scripts. */
-  readonly parts: HeapParts & { originCode: number };
+  readonly parts: HeapParts & { originCode: OriginCode };
   readonly nodes: number;
   readonly listeners: number;
 }
@@ -241,20 +241,30 @@ export function printViewerMemory({ readings, checkpoints }: ViewerMemoryFigures
   );
   console.log(
     `  ${'after cycle'.padEnd(12)}${'JS heap'.padStart(10)}${'compiled code'.padStart(15)}` +
-      `${"the app's".padStart(11)}${'objects'.padStart(10)}${'browser'.padStart(10)}` +
-      `${'DOM nodes'.padStart(11)}${'listeners'.padStart(11)}`,
+      `${"the app's".padStart(11)}${'functions'.padStart(11)}${'bytecode'.padStart(10)}${'machine code'.padStart(20)}` +
+      `${'objects'.padStart(10)}${'browser'.padStart(10)}${'DOM nodes'.padStart(11)}${'listeners'.padStart(11)}`,
   );
   for (const { cycle, heap, parts, nodes, listeners } of checkpoints) {
+    const app = parts.originCode;
     console.log(
       `  ${String(cycle).padEnd(12)}${kb(heap).padStart(10)}${kb(parts.code).padStart(15)}` +
-        `${kb(parts.originCode).padStart(11)}${kb(parts.objects).padStart(10)}${kb(parts.browser).padStart(10)}` +
+        `${kb(app.bytes).padStart(11)}${String(app.functions).padStart(11)}${kb(app.bytecodeBytes).padStart(10)}` +
+        `${`${app.machineCode} in ${kb(app.machineCodeBytes)}`.padStart(20)}` +
+        `${kb(parts.objects).padStart(10)}${kb(parts.browser).padStart(10)}` +
         `${String(nodes).padStart(11)}${String(listeners).padStart(11)}`,
     );
   }
-  const change = (from: ViewerMemoryCheckpoint, to: ViewerMemoryCheckpoint) =>
-    `JS heap ${growth(to.heap - from.heap)}; compiled code ${growth(to.parts.code - from.parts.code)} ` +
-    `(the app's scripts ${growth(to.parts.originCode - from.parts.originCode)}), ` +
-    `objects ${growth(to.parts.objects - from.parts.objects)}`;
+  // The same functions with more machine code is the engine tiering them up, not the app holding more.
+  const change = (from: ViewerMemoryCheckpoint, to: ViewerMemoryCheckpoint) => {
+    const [was, is] = [from.parts.originCode, to.parts.originCode];
+    return (
+      `JS heap ${growth(to.heap - from.heap)}; compiled code ${growth(to.parts.code - from.parts.code)} ` +
+      `(the app's scripts ${growth(is.bytes - was.bytes)}: functions ${was.functions} → ${is.functions}, ` +
+      `bytecode ${growth(is.bytecodeBytes - was.bytecodeBytes)}, ` +
+      `machine code ${was.machineCode} → ${is.machineCode} objects, ${growth(is.machineCodeBytes - was.machineCodeBytes)}), ` +
+      `objects ${growth(to.parts.objects - from.parts.objects)}`
+    );
+  };
   const [first, last] = [checkpoints[0]!, checkpoints.at(-1)!];
   console.log(`  cycle ${last.cycle} against cycle 1: ${change(first, last)} (goal: JS heap within 1024 KB)`);
   for (const from of checkpoints.slice(1, -1))
