@@ -55,8 +55,31 @@ export async function measurePing(baseUrl: string, cpuSlowdown: number, runs = 5
               stamps.answered ??= entry.responseEnd;
             }
           }).observe({ type: 'resource', buffered: true });
+          // The page says when the agreement has settled and when the dashboard is in, through the
+          // console: waiting with the driver's locators would run their selector engine in the page,
+          // over the whole document, in the very window whose long tasks are counted.
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries())
+              if (entry.name === 'license-settled') console.log(`ping-bench settled ${entry.startTime}`);
+          }).observe({ type: 'mark', buffered: true });
+          // The dashboard is built behind the splash, hidden, before it shows.
+          const dashboardShown = setInterval(() => {
+            const main = document.querySelector('main[aria-label="Dashboard page"]');
+            if (!main?.checkVisibility({ visibilityProperty: true })) return;
+            clearInterval(dashboardShown);
+            console.log(`ping-bench dashboard ${performance.now()}`);
+          }, 50);
         },
       });
+      const signal = (name: string) =>
+        page
+          .waitForEvent('console', {
+            predicate: (message) => message.text().startsWith(`ping-bench ${name} `),
+            timeout: 30_000,
+          })
+          .then((message) => Number(message.text().split(' ')[2]));
+      const settled = signal('settled');
+      const dashboard = signal('dashboard');
       await page.context().route('https://ping.app-builder.invalid/**', async (route) => {
         const requested = Date.now();
         answeredAfter.push(NaN);
@@ -79,18 +102,8 @@ export async function measurePing(baseUrl: string, cpuSlowdown: number, runs = 5
         });
       });
       await page.goto(baseUrl);
-      await page.waitForFunction(
-        () => performance.getEntriesByName('license-settled').length > 0,
-        undefined,
-        {
-          timeout: 30_000,
-        },
-      );
-      const settledAt = await page.evaluate(
-        () => performance.getEntriesByName('license-settled')[0]!.startTime,
-      );
-      await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: 30_000 });
-      const shownAt = await page.evaluate(() => performance.now());
+      const settledAt = await settled;
+      const shownAt = await dashboard;
       // The configured 3000 ms would have ended the splash before 3300.
       if (shownAt - settledAt < 3250) applied = false;
       const { tasks, stamps } = (await page.evaluate(() => ({
