@@ -70,7 +70,9 @@ const firstScreenPainted = new Promise<void>((resolve) => (markFirstScreenPainte
 const firstScreenShownOnce = rootViewShownOnce.then(
   () =>
     new Promise<void>((resolve) => {
-      void firstScreenPainted.then(resolve);
+      // The root view is shown from the animation callback of its first frame, before that frame
+      // paints: the work that waits starts in a task after the paint, not in the frame's own task.
+      void firstScreenPainted.then(() => setTimeout(resolve, 0));
       setTimeout(resolve, firstScreenTimeoutMs);
     }),
 );
