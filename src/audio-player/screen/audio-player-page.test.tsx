@@ -96,6 +96,8 @@ describe('AudioPlayerPage', () => {
   it('names the speed button and shows its tooltip on hover', async () => {
     openPlayer();
     await settle();
+    // The tooltip joins in a task after the page's first commit, with a new button element.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.mouseOver(screen.getByRole('button', { name: 'Change playback speed' }));
     expect((await screen.findByRole('tooltip')).textContent).toBe('Change playback speed');
   });
