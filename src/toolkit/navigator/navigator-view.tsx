@@ -75,9 +75,16 @@ export function NavigatorView({ navigator, className, style, loadFailure }: Navi
   // pushed later reports here once its deferred content is in, and until then the page below shows.
   const [initialKeys] = useState(() => new Set(routes.map((route) => route.key)));
   const [shownPages, setShownPages] = useState<ReadonlySet<string>>(initialKeys);
+  // Keys of pages that have left the stack are dropped as the next page comes in, so the set holds
+  // the stack's pages only, however long the run.
   const onContentShown = useMemo(
-    () => (key: string) => setShownPages((shown) => (shown.has(key) ? shown : new Set(shown).add(key))),
-    [],
+    () => (key: string) =>
+      setShownPages((shown) => {
+        if (shown.has(key)) return shown;
+        const onStack = new Set(navigator.routes.map((route) => route.key));
+        return new Set([...shown].filter((shownKey) => onStack.has(shownKey))).add(key);
+      }),
+    [navigator],
   );
   const topIndex = routes.length - 1;
   const topPageIndex = routes.findLastIndex((route) => route.kind === 'page');
