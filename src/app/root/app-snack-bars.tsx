@@ -1,4 +1,4 @@
-// The app-wide snack-bar host. Its view (MUI's Snackbar) loads as a chunk of its own once the first
+// The app-wide snack-bar host, in the app theme. Its view (MUI's Snackbar) loads as a chunk of its own once the first
 // screen is on screen, so the start-up code does not carry it, and it is there when the network is
 // gone (a failed refresh says so in a snack bar). Should that chunk fail to load, snack bars do not
 // show; the app goes on.
@@ -9,7 +9,9 @@ import { lazyComponent } from '../../toolkit/lazy-component.tsx';
 import { LoadErrorBoundary } from '../../toolkit/load-error-boundary.tsx';
 import { useHolder } from '../../toolkit/use-holder.ts';
 
-const SnackBarHost = lazyComponent(() => import('../../toolkit/snack-bar.tsx').then((m) => m.SnackBarHost));
+const SnackBarHost = lazyComponent(() =>
+  import('./themed-snack-bar-host.tsx').then((m) => m.ThemedSnackBarHost),
+);
 
 export function AppSnackBars({ messenger }: { messenger: SnackBarMessenger }) {
   const shown = useHolder(messenger.shown);

@@ -2,9 +2,8 @@
 // language MUI's standard texts in it and mirrored MUI styles. Every theme below is merged over this
 // locale (`LocalizedThemeProvider`). A right-to-left run holds its first frame back until its texts
 // and styles have loaded; an English run loads neither.
-import { CacheProvider } from '@emotion/react';
 import { use, useEffect, useMemo, type ReactNode } from 'react';
-import { englishLeftToRight, ThemeLocaleProvider, type ThemeLocale } from '../../core/theme/locale-theme.tsx';
+import { englishLeftToRight, ThemeLocaleProvider, type ThemeLocale } from '../../core/theme/theme-locale.ts';
 import { loadRightToLeftLocale } from './right-to-left-locale.ts';
 import {
   isRightToLeft,
@@ -34,8 +33,8 @@ export function LocaleScope({ children }: { children: ReactNode }) {
 }
 
 function RightToLeftScope({ languageCode, children }: { languageCode: string; children: ReactNode }) {
-  const { texts, styleCache } = use(loadRightToLeftLocale(languageCode));
+  const { texts, styles: MirroredStyles } = use(loadRightToLeftLocale(languageCode));
   const themeLocale = useMemo<ThemeLocale>(() => ({ direction: 'rtl', texts }), [texts]);
   const scoped = <ThemeLocaleProvider value={themeLocale}>{children}</ThemeLocaleProvider>;
-  return styleCache === undefined ? scoped : <CacheProvider value={styleCache}>{scoped}</CacheProvider>;
+  return MirroredStyles === undefined ? scoped : <MirroredStyles>{scoped}</MirroredStyles>;
 }

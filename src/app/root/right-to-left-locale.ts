@@ -1,13 +1,15 @@
 // What a right-to-left run needs beyond the direction: MUI's standard texts in its language and the
-// style cache that mirrors MUI's styles. Both load as chunks of their own on first use, so that a
-// left-to-right run never fetches them (each locale's texts build a number formatter when loaded).
-import type { EmotionCache } from '@emotion/cache';
+// provider of the style cache that mirrors MUI's styles. Both load as chunks of their own on first
+// use, so that a left-to-right run never fetches them (each locale's texts build a number formatter
+// when loaded).
 import type { Localization } from '@mui/material/locale';
+import type { ComponentType, ReactNode } from 'react';
 import { logMessage } from '../../core/shared/log-message.ts';
 
 export interface RightToLeftLocale {
   readonly texts?: Localization | undefined;
-  readonly styleCache?: EmotionCache | undefined;
+  /** Mirrors the MUI styles of everything inside it. */
+  readonly styles?: ComponentType<{ children: ReactNode }> | undefined;
 }
 
 const textLoaders: Readonly<Record<string, () => Promise<{ texts: Localization }>>> = {
@@ -35,14 +37,14 @@ export function loadRightToLeftLocale(languageCode: string): Promise<RightToLeft
         return undefined;
       },
     );
-    const styleCache = import('./locales/right-to-left-styles.ts').then(
-      (module) => module.rightToLeftStyleCache,
+    const styles = import('./locales/right-to-left-styles.tsx').then(
+      (module) => module.RightToLeftStyles,
       (error: unknown) => {
         logMessage(`The right-to-left styles could not be loaded: ${String(error)}`);
         return undefined;
       },
     );
-    locale = Promise.all([texts, styleCache]).then(([t, cache]) => ({ texts: t, styleCache: cache }));
+    locale = Promise.all([texts, styles]).then(([t, mirrored]) => ({ texts: t, styles: mirrored }));
     loaded.set(languageCode, locale);
   }
   return locale;

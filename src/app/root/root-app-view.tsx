@@ -1,5 +1,6 @@
 // The top of the app's view tree: provides the app-wide values, builds the route table and the
-// navigator observers, opens "/splash" first, and applies the app's title, theme and locale.
+// navigator observers, opens "/splash" first, and applies the app's title, theme and locale (every
+// route but the splash shows in the app theme).
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppSettings } from '../../core/model/app-settings.ts';
 import type { StartupHolder } from '../startup/startup-holder.ts';
@@ -11,9 +12,8 @@ import { SplashView } from '../splash/splash-view.tsx';
 import type { ActivePlayerHolder } from '../../core/services/active-player-holder.ts';
 import { connectBrowserHistory } from '../../toolkit/navigator/browser-history.ts';
 import { Navigator } from '../../toolkit/navigator/navigator.ts';
-import { NavigatorView, type LoadFailure } from '../../toolkit/navigator/navigator-view.tsx';
-import { LoadFailureView } from '../../core/shared/load-failure-view.tsx';
-import { reloadPage } from '../../toolkit/launch-failure.ts';
+import { NavigatorView } from '../../toolkit/navigator/navigator-view.tsx';
+import { firstScreenShown } from '../../toolkit/binding.tsx';
 import { override } from '../../toolkit/provider-container.ts';
 import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
 import {
@@ -21,6 +21,7 @@ import {
   themeCacheProvider,
   useAppSettings,
 } from '../../core/settings/app-settings-provider.ts';
+import { preloadLoadFailureView, routeLoadFailure, themedRoutes } from './route-theme.tsx';
 import {
   activePlayerHolderProvider,
   pageOverlayHolderProvider,
@@ -28,16 +29,11 @@ import {
 } from '../../core/services/app-wide-holders.ts';
 import { AppSnackBars } from './app-snack-bars.tsx';
 import { LocaleScope } from './locale-scope.tsx';
-import { LocalizedThemeProvider } from '../../core/theme/locale-theme.tsx';
 import { LicenseGate } from '../../content/licence-agreement/license-gate.tsx';
 
 export const splashRoute = '/splash';
 
-// A chunk that failed to load is kept failed by the browser for the life of the page: "Try again"
-// loads the page anew (the app starts again on "/splash").
-const loadFailure: LoadFailure = (_retry, kind) => (
-  <LoadFailureView onRetry={() => reloadPage()} fill={kind === 'page'} />
-);
+const routeScope = themedRoutes(splashRoute);
 
 /** The route table: each activity's route to its page (a later entry with the same route wins), then "/splash". */
 export function buildRouteTable(settings: AppSettings): Map<string, () => ReactNode> {
@@ -90,9 +86,11 @@ function RootNavigator() {
   const activePlayerHolder = useProvided(activePlayerHolderProvider);
   // The navigator is this view state's key: made once, kept for the whole run.
   const [navigator] = useState(() => createRootNavigator(settings, services, activePlayerHolder));
-  const themes = useProvided(themeCacheProvider);
 
   useEffect(() => connectBrowserHistory(navigator), [navigator]);
+  useEffect(() => {
+    void firstScreenShown().then(preloadLoadFailureView);
+  }, []);
   useEffect(() => {
     services.storeRecordHolder.set(settings.storeRecord);
   }, [services, settings]);
@@ -107,12 +105,10 @@ function RootNavigator() {
 
   return (
     <LocaleScope>
-      <LocalizedThemeProvider theme={themes.appTheme.mui}>
-        <LicenseGate privacyPolicy={settings.privacyPolicy} navigator={navigator}>
-          <NavigatorView navigator={navigator} loadFailure={loadFailure} />
-        </LicenseGate>
-        <AppSnackBars messenger={services.snackBars} />
-      </LocalizedThemeProvider>
+      <LicenseGate privacyPolicy={settings.privacyPolicy} navigator={navigator}>
+        <NavigatorView navigator={navigator} loadFailure={routeLoadFailure} scope={routeScope} />
+      </LicenseGate>
+      <AppSnackBars messenger={services.snackBars} />
     </LocaleScope>
   );
 }

@@ -1,12 +1,14 @@
 // The page each activity kind builds. Each feature's pages load as a chunk of their own, so the
 // start-up code stays small; the splash starts loading the home page's chunk while it waits. Every
-// page gets the slots the content feature fills (the drawer and the page search).
+// page gets the slots the content feature fills (the drawer and the page search), and loads with the
+// app theme's code, which the navigator shows it in.
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { AboutActivity, AudioActivity, DashboardActivity, type Activity } from '../../core/model/activity.ts';
 import { GalleryActivity } from '../../core/model/activity.ts';
 import { pageEntry, type ActivityEntry } from '../../core/model/dashboard-cards.ts';
 import { PageSlotsProvider } from '../../core/page-frame/page-slots.tsx';
 import { useAppSettings } from '../../core/settings/app-settings-provider.ts';
+import { LazyAppThemeScope } from '../../core/theme/lazy-app-theme-scope.ts';
 import { lazyComponent } from '../../toolkit/lazy-component.tsx';
 
 const loadContentPages = () => import('../../content/content-pages.tsx');
@@ -14,7 +16,7 @@ const loadContentPages = () => import('../../content/content-pages.tsx');
 /** A lazily loaded page of one activity kind, inside the content feature's page slots. */
 function kindPage<A extends Activity>(load: () => Promise<ComponentType<{ activity: A }>>) {
   return lazyComponent<{ activity: A }>(() =>
-    Promise.all([load(), loadContentPages()]).then(([Page, content]) => {
+    Promise.all([load(), loadContentPages(), LazyAppThemeScope.preload()]).then(([Page, content]) => {
       const slots = content.contentPageSlots;
       return function SlottedPage(props: { activity: A }) {
         return (

@@ -1,6 +1,5 @@
 // The splash: the configured picture covering the screen, the logo in the middle and the progress
 // indicator on the configured point of the picture.
-import CircularProgress from '@mui/material/CircularProgress';
 import { useSyncExternalStore } from 'react';
 import type { DashboardActivity } from '../../core/model/activity.ts';
 import { indicatorAlignment, type SplashSettings } from '../../core/model/startup-records.ts';
@@ -8,6 +7,7 @@ import { cssColor } from '../../core/model/theme-config.ts';
 import { preloadActivityPages } from '../routes/page-builders.tsx';
 import { pushReplacingAll } from '../../core/navigation/push-replacing-all.ts';
 import { setSystemOverlays } from '../../core/shared/close-app.ts';
+import { ProgressRing } from '../../core/shared/progress-ring.tsx';
 import { pictureImageSet, pictureSrcSet, sizedPicturePath } from '../../core/shared/sized-pictures.ts';
 import { useAppServices } from '../../core/services/app-services.tsx';
 import { LicenseSettled } from '../../content/licence-agreement/license-agreement-cubit.ts';
@@ -99,11 +99,11 @@ export function SplashView(props: SplashViewProps) {
       }}
     >
       <div style={{ position: 'absolute', left, top, width: size, height: size }}>
-        <CircularProgress
+        <ProgressRing
           size={size}
           thickness={(4 / size) * 44}
-          sx={{ color: cssColor(splashSettings.indicatorColor) }}
-          aria-label="Loading"
+          color={cssColor(splashSettings.indicatorColor)}
+          label="Loading"
         />
       </div>
       <img

@@ -7,7 +7,7 @@ import type { AudioActivity } from '../../core/model/activity.ts';
 import { useAppServices } from '../../core/services/app-services.tsx';
 import { activePlayerHolderProvider } from '../../core/services/app-wide-holders.ts';
 import { ActivityPageFrame } from '../../core/page-frame/activity-page-frame.tsx';
-import { themeCacheProvider, useAppSettings } from '../../core/settings/app-settings-provider.ts';
+import { useAppSettings } from '../../core/settings/app-settings-provider.ts';
 import { defineProvider, type Provider } from '../../toolkit/provider-container.ts';
 import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
 import type { SnackBarMessenger } from '../../toolkit/snack-bar-messenger.ts';
@@ -23,6 +23,7 @@ import { useListPanel } from './list-panel.ts';
 import { PlayerBody } from './player-body.tsx';
 import { SurfaceContext } from './surface.ts';
 import { setAsActions } from './set-as-actions.ts';
+import { useThemeCache } from '../../core/theme/theme-cache.ts';
 
 export interface AudioPlayerPageProps {
   readonly activity: AudioActivity;
@@ -195,7 +196,7 @@ function PlayerSurface({
   theme: Theme;
   children: ReactNode;
 }) {
-  const cardColor = useProvided(themeCacheProvider).forActivity(activity).cardColor;
+  const cardColor = useThemeCache().forActivity(activity).cardColor;
   const surface = useMemo(
     () => ({ background: cardColor, text: theme.palette.getContrastText(cardColor) }),
     [cardColor, theme],

@@ -5,9 +5,9 @@ import type { CSSProperties } from 'react';
 import type { AboutActivity } from '../../core/model/activity.ts';
 import { versionLine } from '../../core/model/app-settings.ts';
 import { cssColor, withOpacity } from '../../core/model/theme-config.ts';
-import { themeCacheProvider, useAppSettings } from '../../core/settings/app-settings-provider.ts';
-import { useProvided } from '../../toolkit/provider.tsx';
+import { useAppSettings } from '../../core/settings/app-settings-provider.ts';
 import { useOpenLink } from '../../core/links/use-open-link.ts';
+import { useThemeCache } from '../../core/theme/theme-cache.ts';
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
 // Basis 0: the spaces take only what the content leaves of the body's height, none when it overflows.
@@ -26,7 +26,7 @@ const centredLine: CSSProperties = { margin: 0, padding: '0 16px 16px', textAlig
 
 export function AboutPageBody({ activity }: { activity: AboutActivity }) {
   const settings = useAppSettings();
-  const theme = useProvided(themeCacheProvider).forActivity(activity);
+  const theme = useThemeCache().forActivity(activity);
   const openLink = useOpenLink();
   const main = theme.config.colors.mainColor;
   const buttonColor = cssColor(main);

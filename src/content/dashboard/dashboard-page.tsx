@@ -12,7 +12,7 @@ import {
 } from 'react';
 import type { DashboardActivity } from '../../core/model/activity.ts';
 import { resolveDashboardCards } from '../../core/model/dashboard-cards.ts';
-import { themeCacheProvider, useAppSettings } from '../../core/settings/app-settings-provider.ts';
+import { useAppSettings } from '../../core/settings/app-settings-provider.ts';
 import { useAppServices } from '../../core/services/app-services.tsx';
 import type { AppTheme } from '../../core/theme/app-theme.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
@@ -38,6 +38,7 @@ import type { CardActions } from './card-views.tsx';
 import { DashboardGrid } from './dashboard-grid.tsx';
 import { usePullStretch } from './use-pull-stretch.ts';
 import { useOpenActivity } from '../../core/navigation/use-open-activity.ts';
+import { useThemeCache } from '../../core/theme/theme-cache.ts';
 
 /** The header's expanded height with the search field closed and open: the header keeps its height. */
 export const headerExpandedHeight = { closed: toolbarHeight, open: toolbarHeight } as const;
@@ -48,7 +49,7 @@ export interface DashboardPageProps<H extends StateSource<unknown>> {
 }
 
 export function DashboardPage<H extends StateSource<unknown>>({ activity, search }: DashboardPageProps<H>) {
-  const theme = useProvided(themeCacheProvider).forActivity(activity);
+  const theme = useThemeCache().forActivity(activity);
   const { storeRecordHolder } = useAppServices();
   const { crashReporting } = usePlatform();
   // After the frame that follows each build: the root app view has set the store record by then.

@@ -11,14 +11,13 @@ import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode 
 import type { Activity, IconRef } from '../../core/model/activity.ts';
 import type { DrawerDivider, DrawerEntry, DrawerMenu } from '../../core/model/startup-records.ts';
 import { DrawerMenuItem } from '../../core/model/startup-records.ts';
-import { themeCacheProvider } from '../../core/settings/app-settings-provider.ts';
 import { ScrollbarView } from '../../core/shared/scrollbar-view.tsx';
 import type { AppTheme } from '../../core/theme/app-theme.ts';
 import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
 import type { IconCss } from '../../core/theme/text-style-css.ts';
 import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
-import { useProvided } from '../../toolkit/provider.tsx';
 import { useOpenActivity } from '../../core/navigation/use-open-activity.ts';
+import { useThemeCache } from '../../core/theme/theme-cache.ts';
 
 export interface DrawerViewProps {
   readonly drawerMenu: DrawerMenu;
@@ -50,7 +49,7 @@ const columnStyle: CSSProperties = {
 };
 
 export function DrawerView({ drawerMenu, theme, onClose }: DrawerViewProps) {
-  const appTheme = useProvided(themeCacheProvider).appTheme;
+  const appTheme = useThemeCache().appTheme;
   const drawerTheme = theme ?? appTheme;
   const navigator = useNavigator();
   const openActivity = useOpenActivity();

@@ -5,7 +5,6 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../core/model/gallery-picture.ts';
 import { PageShell } from '../../core/page-frame/activity-page-frame.tsx';
 import { useSnackBars } from '../../core/shared/use-snack-bars.ts';
-import { themeCacheProvider } from '../../core/settings/app-settings-provider.ts';
 import type { AppTheme } from '../../core/theme/app-theme.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
 import { shareLibrary } from '../../platform/share.ts';
@@ -36,6 +35,7 @@ import {
   type ViewerState,
 } from './viewer-state.ts';
 import { WallpaperApplied, WallpaperNotApplied, type WallpaperState } from './wallpaper-cubit.ts';
+import { useThemeCache } from '../../core/theme/theme-cache.ts';
 
 /** The accessible name of the viewer page. */
 export const viewerLabel = 'Picture viewer';
@@ -79,7 +79,7 @@ function useViewerMessages(theme: AppTheme) {
 function ViewerRoot({ pictures, index, activity }: PictureViewerProps) {
   const platform = usePlatform();
   const navigator = useNavigator();
-  const theme = useProvided(themeCacheProvider).forActivity(activity);
+  const theme = useThemeCache().forActivity(activity);
   const viewer = useProvided(pictureViewerCubitProvider);
   const wallpaper = useProvided(wallpaperCubitProvider);
   const state = useHolder(viewer);

@@ -9,7 +9,7 @@ import {
   fixtureEntries,
   fixtureTheme,
 } from '../model/testing/fixture-configuration.ts';
-import { ThemeLocaleProvider, type ThemeLocale } from '../theme/locale-theme.tsx';
+import { ThemeLocaleProvider, type ThemeLocale } from '../theme/theme-locale.ts';
 import { materialIcon } from '../theme/icon-glyph.tsx';
 import { PageSlotsProvider, type PageSlots } from './page-slots.tsx';
 import { ActivityPageFrame } from './activity-page-frame.tsx';

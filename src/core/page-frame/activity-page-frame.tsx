@@ -4,7 +4,7 @@
 import { LocalizedThemeProvider } from '../theme/locale-theme.tsx';
 import type { ReactNode } from 'react';
 import type { Activity } from '../model/activity.ts';
-import { themeCacheProvider, useAppSettings } from '../settings/app-settings-provider.ts';
+import { useAppSettings } from '../settings/app-settings-provider.ts';
 import { bannerSlotFor } from '../shared/banner-slot.tsx';
 import { PageOverlay } from '../shared/page-overlay.tsx';
 import type { AppTheme } from '../theme/app-theme.ts';
@@ -20,6 +20,7 @@ import { usePageSlots } from './page-slots.tsx';
 import { searchFieldCallback, type PageSearch } from './page-search.ts';
 import { SearchCrossFade } from './search-cross-fade.tsx';
 import { useTopInset } from './top-inset.ts';
+import { useThemeCache } from '../theme/theme-cache.ts';
 
 /** What the window shows beneath a page whose background is not opaque. */
 const beneathPages = '#000000';
@@ -91,7 +92,7 @@ export function ActivityPageFrame<H extends StateSource<unknown>>(props: Activit
 function ResolvedPageFrame<H extends StateSource<unknown>>(
   props: ActivityPageFrameProps<H> & { search: PageSearch<H> | undefined },
 ) {
-  const theme = useProvided(themeCacheProvider).forActivity(props.activity);
+  const theme = useThemeCache().forActivity(props.activity);
   return (
     <PageShell activity={props.activity} theme={theme}>
       {props.search === undefined ? (

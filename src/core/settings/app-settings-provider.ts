@@ -2,7 +2,7 @@
 import type { AppSettings } from '../model/app-settings.ts';
 import { defineProvider } from '../../toolkit/provider-container.ts';
 import { useProvided } from '../../toolkit/provider.tsx';
-import { ThemeCache } from '../theme/theme-cache.ts';
+import type { ThemeCache } from '../theme/theme-cache.ts';
 
 export const appSettingsProvider = defineProvider<AppSettings>({
   name: 'appSettings',
@@ -11,10 +11,18 @@ export const appSettingsProvider = defineProvider<AppSettings>({
   },
 });
 
-/** The app theme and every page theme, each built once and shared. */
-export const themeCacheProvider = defineProvider<ThemeCache>({
+/** Where the app's theme cache is kept once a view first asks for a theme (`useThemeCache`). */
+export interface ThemeCacheSlot {
+  cache?: ThemeCache;
+}
+
+/**
+ * The app theme and every page theme, each built once and shared. The slot is empty until the first
+ * themed view: the start-up code and the splash draw nothing of MUI, so they carry none of it.
+ */
+export const themeCacheProvider = defineProvider<ThemeCacheSlot>({
   name: 'themeCache',
-  create: (read) => new ThemeCache(read(appSettingsProvider).appTheme),
+  create: () => ({}),
 });
 
 export function useAppSettings(): AppSettings {

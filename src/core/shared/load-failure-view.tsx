@@ -1,5 +1,7 @@
 // What a page or dialog shows when its code could not be loaded (a failed request, offline): the
-// error view with "Try again", which loads it anew. A page gets it centred on the whole screen.
+// error view with "Try again", which loads it anew, in the app theme. A page gets it centred on the
+// whole screen.
+import { AppThemeScope } from '../theme/app-theme-scope.tsx';
 import { ErrorRetryView } from './error-retry-view.tsx';
 
 export const loadFailureTitle = 'Could not load';
@@ -14,19 +16,21 @@ export interface LoadFailureViewProps {
 
 export function LoadFailureView({ onRetry, fill = false }: LoadFailureViewProps) {
   const view = <ErrorRetryView title={loadFailureTitle} message={loadFailureMessage} onRetry={onRetry} />;
-  if (!fill) return view;
+  if (!fill) return <AppThemeScope>{view}</AppThemeScope>;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        backgroundColor: '#000000',
-      }}
-    >
-      {view}
-    </div>
+    <AppThemeScope>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          backgroundColor: '#000000',
+        }}
+      >
+        {view}
+      </div>
+    </AppThemeScope>
   );
 }

@@ -1,25 +1,9 @@
 // The locale every page theme is built over: the layout direction and MUI's standard texts in the
 // app's language. A page, menu or drawer gives its own theme through `LocalizedThemeProvider`, which
 // merges it over the locale, so the page keeps both (a plain ThemeProvider would replace them).
-import type { Localization } from '@mui/material/locale';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import { createContext, useContext, type ReactNode } from 'react';
-
-export interface ThemeLocale {
-  readonly direction: 'ltr' | 'rtl';
-  /** MUI's standard texts in the app's language; none for English, which MUI speaks already. */
-  readonly texts?: Localization | undefined;
-}
-
-export const englishLeftToRight: ThemeLocale = { direction: 'ltr' };
-
-const ThemeLocaleContext = createContext<ThemeLocale>(englishLeftToRight);
-
-export const ThemeLocaleProvider = ThemeLocaleContext.Provider;
-
-export function useThemeLocale(): ThemeLocale {
-  return useContext(ThemeLocaleContext);
-}
+import type { ReactNode } from 'react';
+import { useThemeLocale, type ThemeLocale } from './theme-locale.ts';
 
 // One merged theme per theme and locale: pages that share a theme share its merged form too.
 const merged = new WeakMap<ThemeLocale, WeakMap<Theme, Theme>>();

@@ -1,6 +1,8 @@
 // The page themes of one app: each configured theme built on first use and then shared by every
 // page that names it; a page without a theme of its own gets the app theme.
 import type { ActivityTheme } from '../model/theme-config.ts';
+import { themeCacheProvider, useAppSettings } from '../settings/app-settings-provider.ts';
+import { useProvided } from '../../toolkit/provider.tsx';
 import { buildAppTheme, type AppTheme } from './app-theme.ts';
 
 export class ThemeCache {
@@ -27,4 +29,11 @@ export class ThemeCache {
   forActivity(activity: { readonly theme: ActivityTheme | undefined }): AppTheme {
     return this.themeOf(activity.theme ?? this.appThemeConfig);
   }
+}
+
+/** The app's theme cache, made in its slot on the first read. */
+export function useThemeCache(): ThemeCache {
+  const slot = useProvided(themeCacheProvider);
+  const appThemeConfig = useAppSettings().appTheme;
+  return (slot.cache ??= new ThemeCache(appThemeConfig));
 }

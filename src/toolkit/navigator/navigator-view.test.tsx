@@ -4,7 +4,7 @@ import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator.ts';
 import { useBackHandler, useNavigator, useRoute } from './navigator-hooks.ts';
-import { NavigatorView } from './navigator-view.tsx';
+import { NavigatorView, type RouteScope } from './navigator-view.tsx';
 import { dialogRoute, popupRoute } from './route.ts';
 
 afterEach(cleanup);
@@ -19,7 +19,7 @@ function RouteName() {
   return <p>{`in ${route.name ?? route.kind}`}</p>;
 }
 
-function mount() {
+function mount(scope?: RouteScope) {
   const navigator = new Navigator({
     routeTable: {
       '/home': () => (
@@ -34,7 +34,7 @@ function mount() {
   });
   render(
     <StrictMode>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} scope={scope} />
     </StrictMode>,
   );
   return { navigator, user: userEvent.setup() };
@@ -138,6 +138,18 @@ describe('NavigatorView', () => {
     expect(navigator.top === modal).toBe(!closes);
     expect(screen.queryByText('Dialog') === null).toBe(closes);
     if (closes) await expect(modal.popped).resolves.toBeUndefined();
+  });
+
+  it("wraps each route's content in the owner's scope, which may leave a route out", () => {
+    const { navigator } = mount((content, route) =>
+      route.name === '/about' ? content : <section aria-label="scoped">{content}</section>,
+    );
+    act(() => void navigator.push(dialogRoute({ builder: () => <RouteName /> })));
+    act(() => void navigator.pushNamed('/about'));
+
+    const scoped = screen.getAllByRole('region', { name: 'scoped', hidden: true });
+    expect(scoped.map((region) => region.textContent)).toEqual(['home 0in /home', 'in dialog']);
+    expect(screen.getByRole('button', { name: 'about 0' }).closest('section')).toBeNull();
   });
 
   it('closes a dismissible dialog with Escape', async () => {

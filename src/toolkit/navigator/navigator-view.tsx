@@ -27,7 +27,11 @@ export interface NavigatorViewProps {
   readonly style?: CSSProperties;
   /** Shown in place of a route whose lazily loaded code failed (`LazyLoadError`); `retry` loads it again. */
   readonly loadFailure?: LoadFailure;
+  /** Wraps each route's content, inside its load-failure boundary (the owner's theme, for instance). */
+  readonly scope?: RouteScope;
 }
+
+export type RouteScope = (content: ReactNode, route: Route<unknown>) => ReactNode;
 
 export type LoadFailure = (retry: () => void, kind: Route<unknown>['kind']) => ReactNode;
 
@@ -65,7 +69,7 @@ const dialogSlotStyle: CSSProperties = {
   maxHeight: 'calc(100% - 64px)',
 };
 
-export function NavigatorView({ navigator, className, style, loadFailure }: NavigatorViewProps) {
+export function NavigatorView({ navigator, className, style, loadFailure, scope }: NavigatorViewProps) {
   const { routes, prerendered } = useSyncExternalStore(
     navigator.subscribe,
     () => navigator.layers,
@@ -116,6 +120,7 @@ export function NavigatorView({ navigator, className, style, loadFailure }: Navi
               deferred={!initialKeys.has(route.key)}
               onContentShown={onContentShown}
               loadFailure={loadFailure}
+              scope={scope}
             />
           )),
           prerendered && (
@@ -127,6 +132,7 @@ export function NavigatorView({ navigator, className, style, loadFailure }: Navi
               deferred={false}
               onContentShown={onContentShown}
               loadFailure={loadFailure}
+              scope={scope}
             />
           ),
         ]}
@@ -143,15 +149,21 @@ interface RouteHostProps {
   readonly deferred: boolean;
   readonly onContentShown: (key: string) => void;
   readonly loadFailure: LoadFailure | undefined;
+  readonly scope: RouteScope | undefined;
 }
 
-function RouteHost({ navigator, route, presence, deferred, onContentShown, loadFailure }: RouteHostProps) {
+function RouteHost(props: RouteHostProps) {
+  const { navigator, route, presence, deferred, onContentShown, loadFailure, scope } = props;
   // Only a page that first mounts on top waits for a deferred render; dialogs, pop-ups and pages
   // built ahead (already unseen) render at once.
   const [defers] = useState(() => deferred && route.kind === 'page' && presence === 'top');
   const ready = useDeferredValue(true, !defers);
   // Built once per route: later stack changes re-render the host, not the route's content.
-  const built = useMemo(() => (ready ? route.builder() : null), [route, ready]);
+  const built = useMemo(() => {
+    if (!ready) return null;
+    const content = route.builder();
+    return scope === undefined ? content : scope(content, route);
+  }, [route, ready, scope]);
   // Told after the commit that showed the content, in its own task: an update during that commit
   // would make React run the new page's effects (its loading) in the same task as the commit.
   useEffect(() => {

@@ -3,15 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { ActivityPageFrame } from '../../page-frame/activity-page-frame.tsx';
 import { fixtureAudio } from '../../model/testing/fixture-configuration.ts';
 import { renderPage, settle } from '../../page-frame/testing/page-harness.tsx';
-import { useProvided } from '../../../toolkit/provider.tsx';
-import { themeCacheProvider } from '../app-settings-provider.ts';
 import { AsyncValueHolder } from '../../../toolkit/async-value.ts';
 import { SelectedLanguageHolder } from './language-providers.ts';
 import { Language } from './language-repository.ts';
 import { LanguageRow } from './language-views.tsx';
+import { useThemeCache } from '../../theme/theme-cache.ts';
 
 function RowPage() {
-  const theme = useProvided(themeCacheProvider).appTheme;
+  const theme = useThemeCache().appTheme;
   return <LanguageRow theme={theme} />;
 }
 
