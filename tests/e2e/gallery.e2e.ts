@@ -104,6 +104,44 @@ describe('the photo galleries', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  it('spins a tile while its picture loads, then fades the picture in and drops the spinner', async () => {
+    const { page, dashboard, phone } = await openDashboard();
+    // The first tile's picture is held until the test lets it through.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await phone.context.route(/file_\d+\.jpg$/, async (route) => {
+      if (route.request().url().endsWith('/file_1680713965661.jpg')) await held;
+      await route.fallback();
+    });
+    await dashboard.getByText(galleryATitle, { exact: true }).last().click();
+    const tile = page.getByRole('main', { name: 'Gallery page' }).getByRole('listitem').first();
+    const motions = () =>
+      tile.evaluate((element) =>
+        element.getAnimations({ subtree: true }).map((animation) => {
+          const effect = animation.effect as KeyframeEffect;
+          return {
+            target: effect.target?.nodeName.toLowerCase(),
+            state: animation.playState,
+            properties: Object.keys(effect.getKeyframes()[0] ?? {}).filter(
+              (key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key),
+            ),
+          };
+        }),
+      );
+    await tile.getByRole('progressbar').waitFor();
+    expect(await motions()).toEqual([
+      { target: 'svg', state: 'running', properties: ['transform'] },
+      { target: 'circle', state: 'running', properties: ['strokeDasharray', 'strokeDashoffset'] },
+    ]);
+    release();
+    // The picture fades in as the spinner fades out; the spinner goes when its fade has run.
+    await tile.locator('img.ready').waitFor();
+    await expect.poll(motions).toContainEqual({ target: 'span', state: 'running', properties: ['opacity'] });
+    await tile.locator('svg').waitFor({ state: 'detached' });
+    expect((await motions()).filter((motion) => motion.state === 'running')).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
   it('says "Network error" for a pull to refresh offline and keeps the grid; back online it says so, and "REFRESH" refreshes', async () => {
     const { page, dashboard, phone } = await openDashboard();
     await dashboard.getByText(galleryATitle, { exact: true }).last().click();

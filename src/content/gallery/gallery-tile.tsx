@@ -17,34 +17,56 @@ type Status = 'loading' | 'ready' | 'failed';
 // The tile's motion runs through the Web Animations API, not CSS transitions and animations: those
 // send transition and animation events, each dispatched through React's root listeners, and a
 // screen of pictures coming in at once would send a hundred of them in one frame.
-const pictureFadeIn: [Keyframe[], KeyframeAnimationOptions] = [
-  [{ opacity: 0 }, { opacity: 1 }],
-  { duration: 500, easing: 'cubic-bezier(0.42, 0, 1, 1)' },
-];
-const spinnerFadeOut: [Keyframe[], KeyframeAnimationOptions] = [
-  [{ opacity: 1 }, { opacity: 0 }],
-  { duration: 1000, easing: 'cubic-bezier(0, 0, 0.58, 1)', fill: 'forwards' },
-];
+/**
+ * One motion, its keyframes parsed once: each run copies the parsed effect onto its element. A
+ * screen of tiles starts two spinner motions per tile in one task, and parsing the keyframes of each
+ * call to `animate` anew took most of that task's time.
+ */
+class Motion {
+  #parsed: KeyframeEffect | undefined;
+
+  constructor(
+    readonly keyframes: Keyframe[],
+    readonly options: KeyframeAnimationOptions,
+  ) {}
+
+  /** Runs on `element` where the document can animate; undefined where it cannot. */
+  run(element: Element | null): Animation | undefined {
+    if (element === null || typeof element.animate !== 'function') return undefined;
+    const timeline = element.ownerDocument.timeline as AnimationTimeline | undefined;
+    if (typeof KeyframeEffect !== 'function' || typeof Animation !== 'function' || timeline === undefined)
+      return element.animate(this.keyframes, this.options);
+    this.#parsed ??= new KeyframeEffect(null, this.keyframes, this.options);
+    const effect = new KeyframeEffect(this.#parsed);
+    effect.target = element;
+    const animation = new Animation(effect, timeline);
+    animation.play();
+    return animation;
+  }
+}
+
+const pictureFadeIn = new Motion([{ opacity: 0 }, { opacity: 1 }], {
+  duration: 500,
+  easing: 'cubic-bezier(0.42, 0, 1, 1)',
+});
+const spinnerFadeOut = new Motion([{ opacity: 1 }, { opacity: 0 }], {
+  duration: 1000,
+  easing: 'cubic-bezier(0, 0, 0.58, 1)',
+  fill: 'forwards',
+});
 /** An indeterminate circular progress: the ring turns while its arc grows and shrinks. */
-const spinnerTurn: [Keyframe[], KeyframeAnimationOptions] = [
-  [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }],
-  { duration: 1400, iterations: Infinity },
-];
-const spinnerArc: [Keyframe[], KeyframeAnimationOptions] = [
+const spinnerTurn = new Motion([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+  duration: 1400,
+  iterations: Infinity,
+});
+const spinnerArc = new Motion(
   [
     { strokeDasharray: '1px, 200px', strokeDashoffset: '0px', easing: 'ease-in-out' },
     { strokeDasharray: '100px, 200px', strokeDashoffset: '-15px', easing: 'ease-in-out' },
     { strokeDasharray: '100px, 200px', strokeDashoffset: '-125px' },
   ],
   { duration: 1400, iterations: Infinity },
-];
-
-/** Runs `motion` on `element` where the document can animate; undefined where it cannot. */
-function animate(element: Element | null, [keyframes, options]: [Keyframe[], KeyframeAnimationOptions]) {
-  return element !== null && typeof element.animate === 'function'
-    ? element.animate(keyframes, options)
-    : undefined;
-}
+);
 
 export interface GalleryTileProps {
   readonly picture: GalleryPicture;
@@ -84,7 +106,7 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   useEffect(() => {
     if (!spinning) return;
     const svg = spinner.current;
-    const motions = [animate(svg, spinnerTurn), animate(svg?.firstElementChild ?? null, spinnerArc)];
+    const motions = [spinnerTurn.run(svg), spinnerArc.run(svg?.firstElementChild ?? null)];
     return () => motions.forEach((motion) => motion?.cancel());
   }, [spinning]);
 
@@ -93,8 +115,8 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   const fading = status === 'ready' && !spinnerGone;
   useLayoutEffect(() => {
     if (!fading) return;
-    const fadeIn = shownBefore ? undefined : animate(image.current, pictureFadeIn);
-    const fadeOut = animate(spinnerLayer.current, spinnerFadeOut);
+    const fadeIn = shownBefore ? undefined : pictureFadeIn.run(image.current);
+    const fadeOut = spinnerFadeOut.run(spinnerLayer.current);
     if (fadeOut === undefined) setSpinnerGone(true);
     else fadeOut.onfinish = () => setSpinnerGone(true);
     return () => {
