@@ -1,7 +1,11 @@
 // The benchmarks' browser: Chromium with the flags a closed network needs, and cold phone-sized
-// pages with the CPU slowed as asked. Remote services are never reached.
+// pages with the CPU slowed as asked. Remote services are never reached: their host names do not
+// resolve. Nothing is routed through the driver: with any Playwright route in place, every request
+// of the page waits for the driver to let it go, one at a time in its Node process, and a page that
+// asks for many files at once (the app's start-up chunks) got them tens of milliseconds late.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.ts';
+import { withoutInterstitialHeader } from './static-server.ts';
 
 export function launchBenchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -11,6 +15,7 @@ export function launchBenchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--no-first-run',
       '--disable-sync',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
 }
@@ -29,9 +34,8 @@ export async function openBenchPage(
     isMobile: true,
     hasTouch: true,
   });
-  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
-  if (!options.interstitials)
-    await context.route('**/house-ads/interstitial.svg', (route) => route.fulfill({ status: 404 }));
+  // The bench server answers the interstitial's creative with 404 for such a page.
+  if (!options.interstitials) await context.setExtraHTTPHeaders({ [withoutInterstitialHeader]: '1' });
   await context.addInitScript(() => localStorage.setItem('gdprDialog.consent', 'true'));
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { interstitialCreativePath } from '../src/platform/web/house-ads.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,6 +20,9 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
   '.svg': 'image/svg+xml',
 };
+
+/** A request with this header gets no interstitial creative (404): the page's timings leave the ad out. */
+export const withoutInterstitialHeader = 'x-bench-without-interstitial';
 
 export interface StaticSite {
   baseUrl: string;
@@ -37,6 +41,10 @@ export async function serveDist(folder: string, floorHtml: string): Promise<Stat
     if (path === '/__floor.html') {
       res.writeHead(200, { 'Content-Type': types['.html'] });
       res.end(floorHtml);
+      return;
+    }
+    if (path === `/${interstitialCreativePath}` && req.headers[withoutInterstitialHeader] !== undefined) {
+      res.writeHead(404).end();
       return;
     }
     let file = normalize(join(root, path));
