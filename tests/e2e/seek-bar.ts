@@ -10,9 +10,7 @@ export function clockSeconds(text: string | null): number {
 /** Drags the seek bar's thumb with the mouse to `fraction` of the bar's width. */
 export async function dragSeekBar(page: Page, player: Locator, fraction: number): Promise<void> {
   const slider = player.getByRole('slider', { name: 'Seek' });
-  const bar = (await slider
-    .locator('xpath=ancestor::span[contains(@class,"MuiSlider-root")]')
-    .boundingBox())!;
+  const bar = (await slider.locator('xpath=ancestor::span[contains(@class,"seek-slider")]').boundingBox())!;
   const thumb = (await slider.locator('xpath=..').boundingBox())!;
   await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
   await page.mouse.down();

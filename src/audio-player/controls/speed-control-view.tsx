@@ -1,12 +1,13 @@
 // The playback-speed control: a button labelled with the speed ("1.0x") whose pop-up lists the
 // eight speeds from 0.25x to 2x, usable only while this player is the active one.
-import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useAppServices } from '../../core/services/app-services.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
 import { useSurface } from '../screen/surface.ts';
+import { PlayerButton } from './player-button.tsx';
+import { playerLook } from './player-look.ts';
 import { showPopupEntries, type PopupEntry } from './popup-entries.tsx';
 
 export const speedEntries: readonly (readonly [number, string])[] = [
@@ -56,14 +57,15 @@ export function SpeedControlView(props: {
     return () => join.cancel();
   }, [timers]);
   const button = (
-    <Button
+    <PlayerButton
+      kind="text"
       aria-label={tooltip}
       aria-haspopup="menu"
       onClick={(event) => open(event.currentTarget)}
-      sx={{ minWidth: 48, color: 'text.primary' }}
+      style={{ ...playerLook(theme).buttonType, minWidth: 48 }}
     >
       {speedLabel(props.speed)}
-    </Button>
+    </PlayerButton>
   );
   return withTooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
 }

@@ -1,10 +1,10 @@
 // The transport row's buttons as plain views: repeat, previous and next, play/pause with its ring,
 // and the track-list toggle. Each takes what it shows and what a tap does.
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
 import { centredLayer, disabledColor } from './layers.ts';
+import { PlayerButton } from './player-button.tsx';
+import { ProgressRing } from './progress-ring.tsx';
 
 export const playerIcons = {
   repeat: materialIcon(0xe3bb),
@@ -18,20 +18,27 @@ export const playerIcons = {
 export function RepeatButton(props: { on: boolean; enabled: boolean; onTap: () => void }) {
   const theme = useTheme();
   return (
-    <IconButton aria-label="Repeat" aria-pressed={props.on} disabled={!props.enabled} onClick={props.onTap}>
+    <PlayerButton
+      kind="icon"
+      aria-label="Repeat"
+      aria-pressed={props.on}
+      disabled={!props.enabled}
+      onClick={props.onTap}
+    >
       <IconGlyph
         icon={playerIcons.repeat}
         color={props.on ? theme.palette.primary.main : theme.palette.text.primary}
         opacity={props.on ? 1 : 0.7}
       />
-    </IconButton>
+    </PlayerButton>
   );
 }
 
 export function SkipButton(props: { direction: 'previous' | 'next'; enabled: boolean; onTap: () => void }) {
   const theme = useTheme();
   return (
-    <IconButton
+    <PlayerButton
+      kind="icon"
       aria-label={props.direction === 'previous' ? 'Previous' : 'Next'}
       disabled={!props.enabled}
       onClick={props.onTap}
@@ -41,7 +48,7 @@ export function SkipButton(props: { direction: 'previous' | 'next'; enabled: boo
         size={26}
         color={props.enabled ? theme.palette.text.primary : disabledColor(theme)}
       />
-    </IconButton>
+    </PlayerButton>
   );
 }
 
@@ -62,15 +69,15 @@ export function PlayPauseButton(props: { playing: boolean; spinning: boolean; on
   );
   return (
     <div style={{ position: 'relative', width: 50, height: 50, flex: 'none' }}>
-      <CircularProgress
-        aria-hidden
+      <ProgressRing
+        hidden
         size={50}
         thickness={2 * (44 / 50)}
-        variant={props.spinning ? 'indeterminate' : 'determinate'}
-        value={100}
+        spinning={props.spinning}
         style={{ position: 'absolute', inset: 0 }}
       />
-      <IconButton
+      <PlayerButton
+        kind="icon"
         aria-label={props.playing ? 'Pause' : 'Play'}
         onClick={props.onTap}
         style={{ position: 'absolute', inset: 0, width: 50, height: 50 }}
@@ -79,7 +86,7 @@ export function PlayPauseButton(props: { playing: boolean; spinning: boolean; on
           {shape(playerIcons.play, !props.playing)}
           {shape(playerIcons.pause, props.playing)}
         </span>
-      </IconButton>
+      </PlayerButton>
     </div>
   );
 }
@@ -88,7 +95,7 @@ export function PlayPauseButton(props: { playing: boolean; spinning: boolean; on
 export function ListToggle(props: { lit: boolean; open: boolean; onTap: () => void }) {
   const theme = useTheme();
   return (
-    <IconButton aria-label="Track list" aria-expanded={props.open} onClick={props.onTap}>
+    <PlayerButton kind="icon" aria-label="Track list" aria-expanded={props.open} onClick={props.onTap}>
       <span
         data-testid="list-toggle-box"
         style={{
@@ -101,6 +108,6 @@ export function ListToggle(props: { lit: boolean; open: boolean; onTap: () => vo
       >
         <IconGlyph icon={playerIcons.list} size={22} color={theme.palette.text.primary} />
       </span>
-    </IconButton>
+    </PlayerButton>
   );
 }

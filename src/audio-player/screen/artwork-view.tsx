@@ -1,8 +1,8 @@
 // The now-playing picture of the player screen: a spinner while it is read, the cover once it has
 // changed (fading in over 500 ms when it is not ready at once), nothing otherwise.
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
+import { ProgressRing } from '../controls/progress-ring.tsx';
 
 export interface ArtworkViewProps {
   readonly loading: boolean;
@@ -28,7 +28,7 @@ export function ArtworkView({ loading, artwork, side }: ArtworkViewProps) {
           backgroundColor: theme.palette.background.paper,
         }}
       >
-        <CircularProgress thickness={4 * (44 / 40)} />
+        <ProgressRing size={40} thickness={4 * (44 / 40)} spinning />
       </div>
     );
   }

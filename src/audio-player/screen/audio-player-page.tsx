@@ -119,6 +119,10 @@ class ScreenLife {
 const statusRule = (previous: PlayerState, next: PlayerState) =>
   previous.playerStatus !== next.playerStatus || previous.tracksStatus !== next.tracksStatus;
 
+const loaded = (state: PlayerState) => state.tracksStatus === 'tracksLoaded';
+/** The screen itself rebuilds only when the tracks load or unload: that changes the set-as actions. */
+const loadedRule = (previous: PlayerState, next: PlayerState) => loaded(previous) !== loaded(next);
+
 function AudioPlayerScreen({
   activity,
   provider,
@@ -130,7 +134,7 @@ function AudioPlayerScreen({
   const { snackBars, platform } = useAppServices();
   const theme = useTheme();
   const list = useListPanel();
-  const tracksLoaded = useHolder(controller, statusRule).tracksStatus === 'tracksLoaded';
+  const tracksLoaded = loaded(useHolder(controller, loadedRule));
   const [life] = useState(() => new ScreenLife());
   const background = theme.palette.error.main;
   const text = theme.palette.error.contrastText;

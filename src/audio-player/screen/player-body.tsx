@@ -1,6 +1,5 @@
 // The audio page's body by the state of its tracks: the player (artwork area, title, seek bar,
 // transport row and the speed and sleep-timer row), the error view with its retry, or a spinner.
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import type { AudioActivity } from '../../core/model/activity.ts';
@@ -8,6 +7,8 @@ import { ErrorRetryView } from '../../core/shared/error-retry-view.tsx';
 import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
 import { useHolder } from '../../toolkit/use-holder.ts';
 import { centredLayer } from '../controls/layers.ts';
+import { playerLook } from '../controls/player-look.ts';
+import { ProgressRing } from '../controls/progress-ring.tsx';
 import { ListToggle } from '../controls/transport-buttons.tsx';
 import type { PlayerController } from '../player-controller.ts';
 import type { PlayerState } from '../player-state.ts';
@@ -41,6 +42,7 @@ export interface PlayerBodyProps {
 
 export function PlayerBody({ controller, activity, list, width }: PlayerBodyProps) {
   const state = useHolder(controller, bodyRule);
+  const theme = useTheme();
   switch (state.tracksStatus) {
     case 'tracksLoaded':
       return <PlayerLayout controller={controller} active={state.isActive} list={list} width={width} />;
@@ -57,8 +59,16 @@ export function PlayerBody({ controller, activity, list, width }: PlayerBodyProp
       );
     default:
       return (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading tracks" thickness={4 * (44 / 40)} />
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...playerLook(theme).properties,
+          }}
+        >
+          <ProgressRing label="Loading tracks" size={40} thickness={4 * (44 / 40)} spinning />
         </div>
       );
   }
@@ -73,7 +83,15 @@ const PlayerLayout = memo(function PlayerLayout({
   const theme = useTheme();
   const side = width / 1.3;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        ...playerLook(theme).properties,
+      }}
+    >
       <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <div style={centredLayer}>
           <IconGlyph icon={placeholderIcon} size={100} color={theme.palette.text.primary} opacity={0.54} />

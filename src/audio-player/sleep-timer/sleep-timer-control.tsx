@@ -1,13 +1,13 @@
 // The sleep-timer control of the player's bottom row: "Sleep timer" opens the picker; while a
 // countdown runs it shows the time left, and a tap cancels it. It works only while this player is
 // the active one: becoming inactive, or the control going away, cancels the countdown.
-import Button from '@mui/material/Button';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useAppServices } from '../../core/services/app-services.tsx';
 import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
-import { disabledColor } from '../controls/layers.ts';
+import { PlayerButton } from '../controls/player-button.tsx';
+import { playerLook } from '../controls/player-look.ts';
 import { useSurface } from '../screen/surface.ts';
 import { SleepCountdown } from './sleep-countdown.ts';
 import { sleepTimerLabel } from './sleep-timer-label.ts';
@@ -48,23 +48,18 @@ export function SleepTimerControl({ active, onTimeUp }: SleepTimerControlProps) 
     });
   };
   return (
-    <Button
+    <PlayerButton
+      kind="text"
       disabled={!active}
       onClick={onTap}
-      startIcon={<IconGlyph icon={running ? runningIcon : idleIcon} size={20} />}
-      sx={{
-        color: 'text.primary',
-        border: `0.3px solid ${alpha(theme.palette.text.primary, 0.5)}`,
-        borderRadius: '3px',
-        px: 1,
-        whiteSpace: 'nowrap',
-        '&.Mui-disabled': { color: disabledColor(theme) },
-        // The icon keeps its place beside the label in right-to-left text too.
-        '& .MuiButton-startIcon': { mx: 0, marginInlineStart: '-4px', marginInlineEnd: '8px' },
-      }}
+      className="sleep-timer-button"
+      style={playerLook(theme).buttonType}
     >
+      <span className="player-text-button-icon">
+        <IconGlyph icon={running ? runningIcon : idleIcon} size={20} />
+      </span>
       {/* The label reads left to right in right-to-left text too ("2 min : 30 sec", not "min : 30 sec 2"). */}
       <bdi dir="ltr">{running ? sleepTimerLabel(countdown.remaining) : 'Sleep timer'}</bdi>
-    </Button>
+    </PlayerButton>
   );
 }

@@ -8,7 +8,7 @@ import { cssColor } from '../../core/model/theme-config.ts';
 import { textStyleCss } from '../../core/theme/text-style-css.ts';
 import { useAppServices } from '../../core/services/app-services.tsx';
 import { usePlatform } from '../../platform/platform-context.tsx';
-import { useCardRipple } from './card-ripple.ts';
+import { useTouchRipple } from '../../core/shared/touch-ripple.ts';
 
 /** How a card picture loads: "eager" on the first screen, "lazy" below it. */
 export type ImageLoading = 'eager' | 'lazy';
@@ -24,7 +24,7 @@ export function CardSurface({ card, onTap, imageLoading = 'lazy' }: CardSurfaceP
   const [pictureFailed, setPictureFailed] = useState(false);
   // The card draws its own touch and focus feedback: MUI's ripple would mount and build its styles on
   // the first touch, and again on the blur when the page opening from the tap covers the card.
-  const { attachRoot, handlers: rippleHandlers } = useCardRipple(useAppServices().timers);
+  const { attachRoot, handlers: rippleHandlers } = useTouchRipple(useAppServices().timers);
   const { margin, outline } = card;
   return (
     <div
@@ -107,7 +107,7 @@ export function CardSurface({ card, onTap, imageLoading = 'lazy' }: CardSurfaceP
             pointerEvents: 'none',
           }}
         />
-        <span ref={attachRoot} className="card-ripple" />
+        <span ref={attachRoot} className="touch-ripple" />
       </ButtonBase>
     </div>
   );

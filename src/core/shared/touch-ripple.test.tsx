@@ -1,10 +1,10 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserTimers } from '../../toolkit/timers.ts';
-import { rippleDurationMs, rippleGeometry, touchRippleDelayMs, useCardRipple } from './card-ripple.ts';
+import { rippleDurationMs, rippleGeometry, touchRippleDelayMs, useTouchRipple } from './touch-ripple.ts';
 
-function Card() {
-  const { attachRoot, handlers } = useCardRipple(browserTimers);
+function Card({ centred = false }: { centred?: boolean }) {
+  const { attachRoot, handlers } = useTouchRipple(browserTimers, { centred });
   // MUI's button tells a keyboard focus apart; here every focus stands for one.
   const { onFocusVisible, ...pointer } = handlers;
   return (
@@ -15,8 +15,8 @@ function Card() {
 }
 
 /** A card of 200 × 100 px whose top-left corner is at (10, 20) on screen. */
-function renderCard() {
-  const { getByRole, getByTestId } = render(<Card />);
+function renderCard(centred = false) {
+  const { getByRole, getByTestId } = render(<Card centred={centred} />);
   const root = getByTestId('ripple');
   root.getBoundingClientRect = () => ({ left: 10, top: 20, width: 200, height: 100 }) as DOMRect;
   Object.defineProperties(root, { clientWidth: { value: 200 }, clientHeight: { value: 100 } });
@@ -27,7 +27,7 @@ function renderCard() {
 
 const touch = { touches: [{ clientX: 60, clientY: 70 }] };
 
-describe('card ripple', () => {
+describe('touch ripple', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -92,6 +92,30 @@ describe('card ripple', () => {
     fireEvent.mouseDown(button, { clientX: 60, clientY: 70 });
     fireEvent.mouseLeave(button);
     expect(leaving()).toHaveLength(2);
+  });
+
+  it("grows a round button's press from its middle, wherever it lands", () => {
+    const { button, waves } = renderCard(true);
+    fireEvent.mouseDown(button, { clientX: 15, clientY: 25 });
+    const size = Math.sqrt((2 * 200 ** 2 + 100 ** 2) / 3);
+    const { width, top, left } = waves()[0]!.style;
+    expect([width, top, left].map((value) => parseFloat(value))).toEqual(
+      [size, 50 - size / 2, 100 - size / 2].map((value) => expect.closeTo(value, 3)),
+    );
+  });
+
+  it('gives a button attached as its host the span for its circles on the first press only', () => {
+    function Host() {
+      const { attachHost, handlers } = useTouchRipple(browserTimers);
+      return <button type="button" ref={attachHost} onMouseDown={handlers.onMouseDown} />;
+    }
+    const button = render(<Host />).getByRole('button');
+    expect(button.children).toHaveLength(0);
+    fireEvent.mouseDown(button, { clientX: 5, clientY: 5 });
+    fireEvent.mouseDown(button, { clientX: 5, clientY: 5 });
+    expect([...button.children].map((child) => [child.className, child.children.length])).toEqual([
+      ['touch-ripple', 2],
+    ]);
   });
 
   it('breathes from the middle while the keyboard focus is on the card, and vanishes when it leaves', () => {

@@ -1,11 +1,12 @@
-// A card's touch and focus feedback, drawn straight into the DOM: a touch or a press adds a circle
-// that grows from its point and covers the card, and the end of the touch fades it out; the
-// keyboard's focus shows a circle from the middle that breathes until the focus leaves. Nothing renders, so a
-// tap that opens a page spends none of its first task on the feedback's own React work. A touch
-// shows its circle only after a short delay, so a scroll that starts on a card shows none.
+// A button's touch and focus feedback, drawn straight into the DOM: a touch or a press adds a circle
+// that grows from its point (or from the middle, for round buttons) and covers the button, and the end
+// of the touch fades it out; the keyboard's focus shows a circle from the middle that breathes until
+// the focus leaves. Nothing renders, so a tap spends none of its task on the feedback's own React
+// work and no style is built on first use. A touch shows its circle only after a short delay, so a
+// scroll that starts on a button shows none.
 import { useEffect, useState } from 'react';
 import type { Timer, Timers } from '../../toolkit/timers.ts';
-import './card-ripple.css';
+import './touch-ripple.css';
 
 /** A touch that moves within this time is a scroll: it shows no circle. */
 export const touchRippleDelayMs = 80;
@@ -22,6 +23,21 @@ interface PointerLike {
   };
 }
 
+/** The circle of a round button: from the middle, as wide as the pulsating one (an odd size). */
+export function centredRippleGeometry(box: { width: number; height: number }): {
+  x: number;
+  y: number;
+  size: number;
+} {
+  const size = Math.sqrt((2 * box.width ** 2 + box.height ** 2) / 3);
+  // Mobile Chrome can skip the animation of an even size.
+  return {
+    x: Math.round(box.width / 2),
+    y: Math.round(box.height / 2),
+    size: size % 2 === 0 ? size + 1 : size,
+  };
+}
+
 /** Where the circle starts and its diameter: from the point, large enough to cover the box. */
 export function rippleGeometry(
   box: { left: number; top: number; width: number; height: number },
@@ -35,7 +51,7 @@ export function rippleGeometry(
   return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
 }
 
-class CardRipple {
+class TouchRipple {
   #root: HTMLSpanElement | null = null;
   #active: HTMLSpanElement[] = [];
   #timer: Timer | undefined;
@@ -43,29 +59,53 @@ class CardRipple {
   // A touch is followed by the browser's compatible mouse events: their press adds no second circle.
   #ignoreMouseDown = false;
 
-  constructor(private readonly timers: Timers) {}
+  constructor(
+    private readonly timers: Timers,
+    private readonly centred: boolean,
+  ) {}
 
   /** The ref callback of the span the circles are drawn in. */
   readonly attach = (root: HTMLSpanElement | null) => {
     this.#root = root;
   };
 
+  #host: HTMLElement | null = null;
+
+  /** The ref callback of a button that gets its span for the circles on its first press. */
+  readonly attachHost = (host: HTMLElement | null) => {
+    this.#host = host;
+    if (host === null) this.#root = null;
+  };
+
+  /** The span the circles are drawn in; a host's is added as its last child when first needed. */
+  #rootElement(): HTMLSpanElement | null {
+    if (this.#root === null && this.#host !== null) {
+      const root = this.#host.ownerDocument.createElement('span');
+      root.className = 'touch-ripple';
+      this.#host.append(root);
+      this.#root = root;
+    }
+    return this.#root;
+  }
+
   readonly start = (event: PointerLike) => {
     if (event.type === 'mousedown' && this.#ignoreMouseDown) {
       this.#ignoreMouseDown = false;
       return;
     }
-    const root = this.#root;
+    const root = this.#rootElement();
     if (root === null) return;
     const touch = event.touches !== undefined && event.touches.length > 0 ? event.touches[0] : undefined;
     if (event.type === 'touchstart') this.#ignoreMouseDown = true;
     // Measured before anything changes in the document, so the read costs no layout of its own.
     const rect = root.getBoundingClientRect();
     const point = touch ?? (event.clientX === undefined ? undefined : (event as Required<PointerLike>));
-    const geometry = rippleGeometry(
-      { left: rect.left, top: rect.top, width: root.clientWidth, height: root.clientHeight },
-      point,
-    );
+    const geometry = this.centred
+      ? centredRippleGeometry(rect)
+      : rippleGeometry(
+          { left: rect.left, top: rect.top, width: root.clientWidth, height: root.clientHeight },
+          point,
+        );
     if (event.touches === undefined) {
       this.#add(geometry);
       return;
@@ -96,14 +136,9 @@ class CardRipple {
 
   /** The keyboard's focus: a circle from the middle that breathes until the focus leaves. */
   readonly pulsate = () => {
-    const root = this.#root;
+    const root = this.#rootElement();
     if (root === null) return;
-    const width = root.clientWidth;
-    const height = root.clientHeight;
-    const size = Math.sqrt((2 * width ** 2 + height ** 2) / 3);
-    // Mobile Chrome can skip the animation of an even size.
-    const drawn = size % 2 === 0 ? size + 1 : size;
-    this.#add({ x: Math.round(width / 2), y: Math.round(height / 2), size: drawn }, true);
+    this.#add(centredRippleGeometry({ width: root.clientWidth, height: root.clientHeight }), true);
   };
 
   readonly handlers = {
@@ -125,13 +160,13 @@ class CardRipple {
   };
 
   #add({ x, y, size }: { x: number; y: number; size: number }, pulsating = false) {
-    const root = this.#root;
+    const root = this.#rootElement();
     if (root === null) return;
     const wave = root.ownerDocument.createElement('span');
-    wave.className = pulsating ? 'card-ripple-wave pulsating' : 'card-ripple-wave';
+    wave.className = pulsating ? 'touch-ripple-wave pulsating' : 'touch-ripple-wave';
     wave.style.cssText = `width:${size}px;height:${size}px;top:${y - size / 2}px;left:${x - size / 2}px`;
     const fill = root.ownerDocument.createElement('span');
-    fill.className = pulsating ? 'card-ripple-fill pulsating' : 'card-ripple-fill';
+    fill.className = pulsating ? 'touch-ripple-fill pulsating' : 'touch-ripple-fill';
     wave.append(fill);
     root.append(wave);
     this.#active.push(wave);
@@ -139,11 +174,13 @@ class CardRipple {
 }
 
 /**
- * The feedback of one card: `attachRoot` is the ref of an empty span, the last child of the card's button,
- * and `handlers` on the button.
+ * The feedback of one button: `attachRoot` is the ref of an empty span with the class `touch-ripple`,
+ * the last child of the button, or `attachHost` the ref of the button itself, which then gets that
+ * span on its first press (a page opens without one per button); `handlers` go on the button. A `centred` one always grows from the
+ * middle.
  */
-export function useCardRipple(timers: Timers) {
-  const [ripple] = useState(() => new CardRipple(timers));
+export function useTouchRipple(timers: Timers, options: { centred?: boolean } = {}) {
+  const [ripple] = useState(() => new TouchRipple(timers, options.centred ?? false));
   useEffect(() => ripple.dispose, [ripple]);
-  return { attachRoot: ripple.attach, handlers: ripple.handlers };
+  return { attachRoot: ripple.attach, attachHost: ripple.attachHost, handlers: ripple.handlers };
 }
