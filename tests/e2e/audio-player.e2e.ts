@@ -70,6 +70,15 @@ describe('the audio player', () => {
     await expect(title.textContent()).resolves.toBe('Morning Birdsong');
     // Repeat, previous, next and the speed entries wait for playback; play does not.
     await expect(player.getByRole('button', { name: 'Repeat' }).isDisabled()).resolves.toBe(true);
+    // The ring around play is a still circle until a track loads (the launch screen's turning ring
+    // leaves its styles in the document).
+    const ringMotions = () =>
+      player
+        .getByRole('button', { name: 'Play', exact: true })
+        .evaluate(
+          (button) => button.parentElement!.querySelector('svg')!.parentElement!.getAnimations().length,
+        );
+    await expect(ringMotions()).resolves.toBe(0);
 
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await player.getByRole('button', { name: 'Pause' }).waitFor();

@@ -4,7 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
 import { centredLayer, disabledColor } from './layers.ts';
 import { PlayerButton } from './player-button.tsx';
-import { ProgressRing } from './progress-ring.tsx';
+import { PlayerRing } from './player-ring.tsx';
 
 export const playerIcons = {
   repeat: materialIcon(0xe3bb),
@@ -69,7 +69,7 @@ export function PlayPauseButton(props: { playing: boolean; spinning: boolean; on
   );
   return (
     <div style={{ position: 'relative', width: 50, height: 50, flex: 'none' }}>
-      <ProgressRing
+      <PlayerRing
         hidden
         size={50}
         thickness={2 * (44 / 50)}

@@ -2,7 +2,7 @@
 // changed (fading in over 500 ms when it is not ready at once), nothing otherwise.
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
-import { ProgressRing } from '../controls/progress-ring.tsx';
+import { PlayerRing } from '../controls/player-ring.tsx';
 
 export interface ArtworkViewProps {
   readonly loading: boolean;
@@ -28,7 +28,7 @@ export function ArtworkView({ loading, artwork, side }: ArtworkViewProps) {
           backgroundColor: theme.palette.background.paper,
         }}
       >
-        <ProgressRing size={40} thickness={4 * (44 / 40)} spinning />
+        <PlayerRing size={40} thickness={4 * (44 / 40)} spinning />
       </div>
     );
   }

@@ -5,7 +5,7 @@ import './player-controls.css';
 
 const box = 44;
 
-export interface ProgressRingProps {
+export interface PlayerRingProps {
   readonly size: number;
   readonly thickness: number;
   readonly spinning: boolean;
@@ -14,7 +14,7 @@ export interface ProgressRingProps {
   readonly style?: CSSProperties;
 }
 
-export function ProgressRing({ size, thickness, spinning, label, hidden, style }: ProgressRingProps) {
+export function PlayerRing({ size, thickness, spinning, label, hidden, style }: PlayerRingProps) {
   const radius = (box - thickness) / 2;
   // The full circle: one dash as long as the circle, starting at the top.
   const circle = spinning
@@ -25,7 +25,7 @@ export function ProgressRing({ size, thickness, spinning, label, hidden, style }
       role={hidden ? undefined : 'progressbar'}
       aria-label={label}
       aria-hidden={hidden || undefined}
-      className={spinning ? 'progress-ring spinning' : 'progress-ring'}
+      className={spinning ? 'player-ring spinning' : 'player-ring'}
       style={{ width: size, height: size, ...(spinning ? {} : { transform: 'rotate(-90deg)' }), ...style }}
     >
       <svg viewBox={`${box / 2} ${box / 2} ${box} ${box}`}>
