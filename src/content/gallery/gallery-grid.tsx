@@ -73,7 +73,9 @@ function useViewport(scrollBox: RefObject<HTMLDivElement | null>) {
         blockSize: entry.contentRect.height,
       };
       // A page hidden under another one reports no size: its tiles stay for when it shows again.
-      if (width > 0 && height > 0) update(width, height);
+      // The tiles for a new size are built in a transition: a screen of them is tens of milliseconds
+      // of work on a slow phone, which React then splits into short tasks.
+      if (width > 0 && height > 0) startTransition(() => update(width, height));
     });
     observer.observe(box);
     return () => observer.disconnect();

@@ -18,6 +18,14 @@ function openGallery(source = new ScriptedSource(pictures)) {
   return { ...harness, source };
 }
 
+/** Opens the page and waits for its first load, which starts in a task after the page's first effects. */
+async function openLoadedGallery(source = new ScriptedSource(pictures)) {
+  const opened = openGallery(source);
+  await waitFor(() => expect(source.fetches).toBeGreaterThan(0));
+  await settle();
+  return opened;
+}
+
 const tiles = () => within(screen.getByRole('list', { name: 'Pictures' })).getAllByRole('listitem');
 const scrollBox = () => document.querySelector<HTMLElement>('[data-gallery-scroll]')!;
 
@@ -40,6 +48,8 @@ describe('GalleryPage', () => {
     openGallery(source);
     await settle();
     expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeTruthy();
+    // The load starts in a task after the page's first effects.
+    await waitFor(() => expect(source.fetches).toBe(1));
     await act(async () => source.release());
     expect(tiles().map((tile) => tile.getAttribute('aria-posinset'))).toEqual(['1', '2', '3']);
     const buttons = tiles().map((tile) => within(tile).getByRole('button'));
@@ -67,8 +77,7 @@ describe('GalleryPage', () => {
       'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
     ],
   ])('shows the error view for %s, and again after "Try again"', async (_, answer, title, message) => {
-    const { source } = openGallery(new ScriptedSource(answer));
-    await settle();
+    const { source } = await openLoadedGallery(new ScriptedSource(answer));
     const view = screen.getByRole('region', { name: title });
     expect(view.textContent).toContain(message);
     fireEvent.click(within(view).getByRole('button', { name: 'Try again' }));
@@ -102,8 +111,7 @@ describe('GalleryPage', () => {
     }
     vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
     try {
-      openGallery();
-      await settle();
+      await openLoadedGallery();
       const box = observed.find((entry) => entry.box === scrollBox());
       if (box === undefined) throw new Error('the scroll box is not observed');
       expect(screen.queryAllByRole('listitem')).toHaveLength(0);
@@ -119,8 +127,7 @@ describe('GalleryPage', () => {
   });
 
   it('jumps to the top on a pull to refresh started at the top; a pull that starts lower does nothing', async () => {
-    const { source } = openGallery();
-    await settle();
+    const { source } = await openLoadedGallery();
     const box = scrollBox();
     box.scrollTop = 300;
     pull(box, 400);
@@ -135,8 +142,7 @@ describe('GalleryPage', () => {
   });
 
   it('says why a refresh failed over the kept grid, then "Network connection restored" for 20 s, whose "REFRESH" refreshes', async () => {
-    const { source, platform, services } = openGallery();
-    await settle();
+    const { source, platform, services } = await openLoadedGallery();
     source.answer = new SocketError('offline');
     pull(scrollBox(), 400);
     await settle();
@@ -168,8 +174,7 @@ describe('GalleryPage', () => {
   });
 
   it('asks again, on a refresh, for a picture that failed to load, and only for that one', async () => {
-    openGallery();
-    await settle();
+    await openLoadedGallery();
     const images = () => tiles().map((tile) => tile.querySelector('img'));
     const [first, second] = images();
     fireEvent.load(first!);
@@ -183,8 +188,7 @@ describe('GalleryPage', () => {
   });
 
   it('logs "onPaginationTriggered" only for a scroll down that reaches the very end', async () => {
-    openGallery();
-    await settle();
+    await openLoadedGallery();
     const box = scrollBox();
     withExtents(box, 600);
     const logged: string[] = [];
@@ -199,8 +203,7 @@ describe('GalleryPage', () => {
   });
 
   it('opens the viewer through the funnel on a tap, and ends the connectivity watch when the page goes', async () => {
-    const { source, platform, navigator, funnelMoves } = openGallery();
-    await settle();
+    const { source, platform, navigator, funnelMoves } = await openLoadedGallery();
     const depth = navigator.routes.length;
     // The viewer's chunk is loaded first, so that the push follows the funnel without a wait.
     await act(() => preloadPictureViewer());

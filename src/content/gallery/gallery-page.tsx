@@ -84,6 +84,10 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
+/** The first load's "loading" shows the spinner the page opened with: that state builds nothing new. */
+const buildsAgain = (previous: unknown, next: unknown) =>
+  !(previous instanceof GalleryInitial && next instanceof GalleryLoading);
+
 function GalleryBody({
   activity,
   cubitProvider,
@@ -92,16 +96,20 @@ function GalleryBody({
   cubitProvider: Provider<GalleryCubit>;
 }) {
   const cubit = useProvided(cubitProvider);
-  const state = useHolder(cubit);
+  const state = useHolder(cubit, buildsAgain);
   const scrollBox = useRef<HTMLDivElement>(null);
   const snackBars = useSnackBars();
   const navigator = useNavigator();
-  const { navigationService } = useAppServices();
+  const { navigationService, timers } = useAppServices();
 
   // Loaded when the page opens, and again only by "Try again": resizing or rotating keeps the grid.
+  // The load starts in a task of its own: the first pictures answer at once, and building the grid
+  // then would run in the same task as the page's first effects, one long task for the two.
   useEffect(() => {
-    if (cubit.state instanceof GalleryInitial) void cubit.loadGallery();
-  }, [cubit]);
+    if (!(cubit.state instanceof GalleryInitial)) return;
+    const start = timers.once(0, () => void cubit.loadGallery());
+    return () => start.cancel();
+  }, [cubit, timers]);
 
   // Refreshes started, for the grid to try the pictures that did not load once more.
   const [refreshes, setRefreshes] = useState(0);
