@@ -17,7 +17,7 @@ export default defineConfig({
     appConfigPlugin({
       startupModules: [
         '/src/content/licence-agreement/license-agreement-dialog.tsx',
-        '/src/core/theme/app-theme-scope.tsx',
+        '/src/core/theme/theme-cache.ts',
       ],
     }),
     // The service worker precaches the app shell and the packaged assets (the manifest is the

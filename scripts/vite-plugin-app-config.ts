@@ -193,8 +193,11 @@ async function sizedPicture(source: Buffer, picture: StartupPicture, ratio: numb
 /** The chunks a module's chunk needs, itself first: what loading that module fetches. */
 function chunkWithImports(bundle: Bundle, moduleSuffix: string): string[] {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
-  if (!start) throw new Error(`No chunk of its own for ${moduleSuffix}`);
+  // A module imported lazily and also from other chunks may share a chunk with other modules.
+  const start =
+    chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix)) ??
+    chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(moduleSuffix)));
+  if (!start) throw new Error(`No chunk holds ${moduleSuffix}`);
   const files: string[] = [];
   const visit = (fileName: string) => {
     if (files.includes(fileName)) return;

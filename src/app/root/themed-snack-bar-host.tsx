@@ -1,5 +1,5 @@
 // The app-wide snack-bar host in the app theme: it shows over every page, outside their frames.
-import { AppThemeScope } from '../../core/theme/app-theme-scope.tsx';
+import { AppThemeScope } from '../../core/theme/theme-cache.ts';
 import type { SnackBarMessenger } from '../../toolkit/snack-bar-messenger.ts';
 import { SnackBarHost } from '../../toolkit/snack-bar.tsx';
 

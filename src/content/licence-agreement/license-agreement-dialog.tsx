@@ -1,11 +1,11 @@
 // The licence-agreement dialog: the policy's title, its body as sanitised HTML in a scrolling area,
 // and DECLINE (leaves the app) and ACCEPT (stores the acceptance and settles the agreement).
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
+import { dialogTitleClasses } from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
+import { styled } from '@mui/material/styles';
 import { useId, useMemo, type MouseEvent } from 'react';
 import type { PrivacyPolicy } from '../../core/model/app-settings.ts';
 import { closeAppOrLog } from '../../core/shared/close-app.ts';
@@ -15,6 +15,32 @@ import { useProvided } from '../../toolkit/provider.tsx';
 import { useOpenLinkInPlace } from '../../core/links/use-open-link.ts';
 import { licenseAgreementCubitProvider } from './license-agreement-provider.ts';
 import { policyHtml } from './policy-html.ts';
+
+// The title and the policy's body are plain elements with the styles of MUI's dialog title and of
+// the body text: the dialog is a first start's first screen, and each further MUI component it used
+// was one more chunk to fetch before it could show.
+const Title = styled('h2')(({ theme }) => ({
+  ...theme.typography.h6,
+  margin: 0,
+  padding: '16px 24px',
+  flex: '0 0 auto',
+}));
+
+const PolicyBody = styled('div')(({ theme }) => ({
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  ...theme.typography.body1,
+  color: theme.palette.text.secondary,
+  '& :is(p, ul, ol, dl, blockquote, pre, table, h1, h2, h3, h4, h5, h6)': {
+    marginTop: 0,
+    marginBottom: '1em',
+  },
+  '& > :last-child': { marginBottom: 0 },
+  '& a': { color: theme.palette.primary.main },
+}));
 
 export function LicenseAgreementDialog({ privacyPolicy }: { privacyPolicy: PrivacyPolicy }) {
   const navigator = useNavigator();
@@ -60,24 +86,15 @@ export function LicenseAgreementDialog({ privacyPolicy }: { privacyPolicy: Priva
         overflow: 'hidden',
       }}
     >
-      <DialogTitle id={titleId}>{privacyPolicy.title}</DialogTitle>
+      {/* The dialog title's class: the content below it drops its top padding, as after a DialogTitle. */}
+      <Title id={titleId} className={dialogTitleClasses.root}>
+        {privacyPolicy.title}
+      </Title>
       <DialogContent sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-        <Box
+        <PolicyBody
           id={bodyId}
           data-policy-body=""
           onClick={onBodyClick}
-          sx={{
-            m: 0,
-            p: 0,
-            position: 'relative',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-            typography: 'body1',
-            color: 'text.secondary',
-            '& :is(p, ul, ol, dl, blockquote, pre, table, h1, h2, h3, h4, h5, h6)': { mt: 0, mb: '1em' },
-            '& > :last-child': { mb: 0 },
-            '& a': { color: 'primary.main' },
-          }}
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </DialogContent>

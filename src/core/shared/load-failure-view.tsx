@@ -1,7 +1,7 @@
 // What a page or dialog shows when its code could not be loaded (a failed request, offline): the
 // error view with "Try again", which loads it anew, in the app theme. A page gets it centred on the
 // whole screen.
-import { AppThemeScope } from '../theme/app-theme-scope.tsx';
+import { AppThemeScope } from '../theme/theme-cache.ts';
 import { ErrorRetryView } from './error-retry-view.tsx';
 
 export const loadFailureTitle = 'Could not load';

@@ -4,5 +4,5 @@
 import { lazyComponent } from '../../toolkit/lazy-component.tsx';
 
 export const LazyAppThemeScope = lazyComponent(() =>
-  import('./app-theme-scope.tsx').then((module) => module.AppThemeScope),
+  import('./theme-cache.ts').then((module) => module.AppThemeScope),
 );

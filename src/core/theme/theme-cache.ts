@@ -1,9 +1,13 @@
 // The page themes of one app: each configured theme built on first use and then shared by every
-// page that names it; a page without a theme of its own gets the app theme.
+// page that names it; a page without a theme of its own gets the app theme. `AppThemeScope` gives
+// the app theme to what the navigator shows outside a page's own frame (dialogs, pages that draw
+// their own bars, the snack-bar host); it loads with this module, as one chunk.
+import { createElement, type ReactNode } from 'react';
 import type { ActivityTheme } from '../model/theme-config.ts';
 import { themeCacheProvider, useAppSettings } from '../settings/app-settings-provider.ts';
 import { useProvided } from '../../toolkit/provider.tsx';
 import { buildAppTheme, type AppTheme } from './app-theme.ts';
+import { LocalizedThemeProvider } from './locale-theme.tsx';
 
 export class ThemeCache {
   private readonly built = new Map<ActivityTheme, AppTheme>();
@@ -36,4 +40,9 @@ export function useThemeCache(): ThemeCache {
   const slot = useProvided(themeCacheProvider);
   const appThemeConfig = useAppSettings().appTheme;
   return (slot.cache ??= new ThemeCache(appThemeConfig));
+}
+
+/** The app theme merged over the locale, for everything below. */
+export function AppThemeScope({ children }: { children: ReactNode }) {
+  return createElement(LocalizedThemeProvider, { theme: useThemeCache().appTheme.mui, children });
 }
