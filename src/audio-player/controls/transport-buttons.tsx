@@ -1,10 +1,10 @@
 // The transport row's buttons as plain views: repeat, previous and next, play/pause with its ring,
 // and the track-list toggle. Each takes what it shows and what a tap does.
 import { alpha, useTheme } from '@mui/material/styles';
+import { ProgressRing } from '../../core/shared/progress-ring.tsx';
 import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
 import { centredLayer, disabledColor } from './layers.ts';
 import { PlayerButton } from './player-button.tsx';
-import { PlayerRing } from './player-ring.tsx';
 
 export const playerIcons = {
   repeat: materialIcon(0xe3bb),
@@ -69,8 +69,9 @@ export function PlayPauseButton(props: { playing: boolean; spinning: boolean; on
   );
   return (
     <div style={{ position: 'relative', width: 50, height: 50, flex: 'none' }}>
-      <PlayerRing
+      <ProgressRing
         hidden
+        color="var(--player-primary)"
         size={50}
         thickness={2 * (44 / 50)}
         spinning={props.spinning}

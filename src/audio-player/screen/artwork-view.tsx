@@ -2,7 +2,7 @@
 // changed (fading in over 500 ms when it is not ready at once), nothing otherwise.
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
-import { PlayerRing } from '../controls/player-ring.tsx';
+import { ProgressRing } from '../../core/shared/progress-ring.tsx';
 
 export interface ArtworkViewProps {
   readonly loading: boolean;
@@ -28,7 +28,7 @@ export function ArtworkView({ loading, artwork, side }: ArtworkViewProps) {
           backgroundColor: theme.palette.background.paper,
         }}
       >
-        <PlayerRing size={40} thickness={4 * (44 / 40)} spinning />
+        <ProgressRing size={40} thickness={4 * (44 / 40)} color="var(--player-primary)" />
       </div>
     );
   }

@@ -8,7 +8,7 @@ import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
 import { useHolder } from '../../toolkit/use-holder.ts';
 import { centredLayer } from '../controls/layers.ts';
 import { playerLook } from '../controls/player-look.ts';
-import { PlayerRing } from '../controls/player-ring.tsx';
+import { ProgressRing } from '../../core/shared/progress-ring.tsx';
 import { ListToggle } from '../controls/transport-buttons.tsx';
 import type { PlayerController } from '../player-controller.ts';
 import type { PlayerState } from '../player-state.ts';
@@ -68,7 +68,12 @@ export function PlayerBody({ controller, activity, list, width }: PlayerBodyProp
             ...playerLook(theme).properties,
           }}
         >
-          <PlayerRing label="Loading tracks" size={40} thickness={4 * (44 / 40)} spinning />
+          <ProgressRing
+            label="Loading tracks"
+            size={40}
+            thickness={4 * (44 / 40)}
+            color="var(--player-primary)"
+          />
         </div>
       );
   }
