@@ -42,13 +42,22 @@ export const DashboardGrid = memo(function DashboardGrid({
   // so the first pictures are chosen for eager loading from nearly the final layout.
   const [width, setWidth] = useState(() => window.innerWidth);
   const [contentHeights, setContentHeights] = useState<readonly number[]>([]);
+  // The values last given to the setters. The observers fire whenever a page covers or uncovers the
+  // dashboard, mostly with what the grid already shows, so only a change is set: React keeps even a
+  // call that changes nothing queued on the component until it renders again, which the grid rarely
+  // does, and every page opened left one more update with its closure and measurements.
+  const lastWidth = useRef(width);
+  const lastHeights = useRef(contentHeights);
 
   useLayoutEffect(() => {
     const element = container.current;
     if (element === null) return;
     // A hidden page measures 0: it keeps its layout for when it shows again.
     const measure = () => {
-      if (element.clientWidth > 0) setWidth(element.clientWidth);
+      const measured = element.clientWidth;
+      if (measured === 0 || measured === lastWidth.current) return;
+      lastWidth.current = measured;
+      setWidth(measured);
     };
     measure();
     return observeSize(element, measure);
@@ -56,13 +65,14 @@ export const DashboardGrid = memo(function DashboardGrid({
 
   useLayoutEffect(() => {
     const measure = () => {
+      const previous = lastHeights.current;
       // A hidden page measures nothing: its cards keep their heights for when it shows again.
       const hidden = (container.current?.clientWidth ?? 0) === 0;
+      if (hidden && previous.length > 0) return;
       const next = kept.tiles.map((_, index) => contentTiles.current.get(index)?.offsetHeight ?? 0);
-      setContentHeights((previous) => {
-        if (hidden && previous.length > 0) return previous;
-        return next.every((height, index) => height === previous[index]) ? previous : next;
-      });
+      if (next.every((height, index) => height === previous[index])) return;
+      lastHeights.current = next;
+      setContentHeights(next);
     };
     measure();
     const stops = [...contentTiles.current.values()].map((element) => observeSize(element, measure));
