@@ -66,6 +66,7 @@ function useViewport(scrollBox: RefObject<HTMLDivElement | null>) {
       update(sized ? box.clientWidth : window.innerWidth, sized ? box.clientHeight : window.innerHeight);
       return;
     }
+    let reported: { readonly width: number; readonly height: number } | undefined;
     const observer = new ResizeObserver(([entry]) => {
       if (entry === undefined) return;
       const { inlineSize: width, blockSize: height } = entry.contentBoxSize[0] ?? {
@@ -73,9 +74,13 @@ function useViewport(scrollBox: RefObject<HTMLDivElement | null>) {
         blockSize: entry.contentRect.height,
       };
       // A page hidden under another one reports no size: its tiles stay for when it shows again.
+      // Shown again, it reports the size it had, and nothing is asked of React: an update that
+      // changes nothing stays queued on the grid until it next renders, one more for each return.
+      if (width <= 0 || height <= 0 || (reported?.width === width && reported.height === height)) return;
+      reported = { width, height };
       // The tiles for a new size are built in a transition: a screen of them is tens of milliseconds
       // of work on a slow phone, which React then splits into short tasks.
-      if (width > 0 && height > 0) startTransition(() => update(width, height));
+      startTransition(() => update(width, height));
     });
     observer.observe(box);
     return () => observer.disconnect();

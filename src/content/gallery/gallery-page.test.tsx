@@ -35,6 +35,31 @@ function withExtents(box: HTMLElement, height: number) {
   Object.defineProperty(box, 'clientHeight', { configurable: true, value: 100 });
 }
 
+interface HookFiber {
+  type: unknown;
+  return: HookFiber | null;
+  memoizedState: {
+    queue: { pending: { next: unknown } | null } | null;
+    next: HookFiber['memoizedState'];
+  } | null;
+}
+
+/** State updates React holds for the nearest `component` above `element`, not yet rendered. */
+function updatesWaitingOn(component: string, element: Element): number {
+  const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'))!;
+  let fiber = (element as unknown as Record<string, HookFiber | null>)[key] ?? null;
+  while (fiber !== null && (fiber.type as { name?: string } | null)?.name !== component) fiber = fiber.return;
+  if (fiber === null) throw new Error(`${component} is not above the element`);
+  let count = 0;
+  for (let hook = fiber.memoizedState; hook !== null; hook = hook.next) {
+    const last = hook.queue?.pending;
+    if (last === null || last === undefined) continue;
+    let update = last.next;
+    for (count++; update !== last; update = (update as { next: unknown }).next) count++;
+  }
+  return count;
+}
+
 function pull(target: HTMLElement, distance: number) {
   fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
   fireEvent.touchMove(target, { touches: [{ clientY: 100 + distance }] });
@@ -121,6 +146,13 @@ describe('GalleryPage', () => {
       // Hidden under another page, the box has no size: the tiles stay for when it shows again.
       act(() => box.report(0, 0));
       expect(tiles()).toHaveLength(pictures.length);
+      // Shown again at the size it had, it asks React for nothing: an update that changes nothing
+      // waits on the grid until its next render, one more for each return to the page.
+      for (let shown = 0; shown < 3; shown++) {
+        act(() => box.report(400, 800));
+        act(() => box.report(0, 0));
+      }
+      expect(updatesWaitingOn('GalleryGrid', scrollBox())).toBe(0);
     } finally {
       vi.unstubAllGlobals();
     }
