@@ -12,13 +12,9 @@ export default defineConfig({
     muiWithoutCssVariables(),
     // MUI's fallback theme is built only should a view ever render outside the app's theme.
     muiLazyDefaultTheme(),
-    // A first start shows the licence dialog at once, in the app theme: their code loads with the
-    // start-up code.
+    // A first start shows the licence dialog at once: its code loads with the start-up code.
     appConfigPlugin({
-      startupModules: [
-        '/src/content/licence-agreement/license-agreement-dialog.tsx',
-        '/src/core/theme/theme-cache.ts',
-      ],
+      startupModules: ['/src/content/licence-agreement/license-agreement-dialog.tsx'],
     }),
     // The service worker precaches the app shell and the packaged assets (the manifest is the
     // app-config plugin's).

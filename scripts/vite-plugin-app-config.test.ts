@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { takeEntryStyles } from './vite-plugin-app-config.ts';
+import { takeStartupStyles } from './vite-plugin-app-config.ts';
 
-type Bundle = Parameters<typeof takeEntryStyles>[0];
+type Bundle = Parameters<typeof takeStartupStyles>[0];
 
 const fontRules = '@font-face{font-family:Roboto;src:url(/assets/roboto.woff2)format("woff2")}';
 
@@ -27,7 +27,7 @@ const css = (bundle: Bundle, fileName: string) => [
   ...(bundle[fileName] as unknown as ReturnType<typeof chunk>).viteMetadata.importedCss,
 ];
 
-describe('takeEntryStyles', () => {
+describe('takeStartupStyles', () => {
   it("takes the entry's style sheets out of the bundle and its style list, and leaves lazy chunks' sheets", () => {
     const bundle = bundleOf(
       chunk('assets/index.js', true, ['assets/index.css']),
@@ -36,10 +36,34 @@ describe('takeEntryStyles', () => {
       asset('assets/gallery.css', '.tile{margin:0}'),
     );
 
-    expect(takeEntryStyles(bundle)).toEqual([fontRules]);
+    expect(takeStartupStyles(bundle)).toEqual([fontRules]);
     expect(Object.keys(bundle)).toEqual(['assets/index.js', 'assets/gallery.js', 'assets/gallery.css']);
     expect(css(bundle, 'assets/index.js')).toEqual([]);
     expect(css(bundle, 'assets/gallery.js')).toEqual(['assets/gallery.css']);
+  });
+
+  it("takes the start-up chunks' sheets once, also out of the lazy chunks that share them", () => {
+    const bundle = bundleOf(
+      chunk('assets/index.js', true, []),
+      chunk('assets/dialog.js', false, ['assets/dialog.css', 'assets/button.css']),
+      asset('assets/dialog.css', '.dialog{margin:0}'),
+      asset('assets/button.css', '.button{margin:0}'),
+      chunk('assets/player.js', false, ['assets/button.css', 'assets/player.css']),
+      asset('assets/player.css', '.player{margin:0}'),
+    );
+
+    expect(takeStartupStyles(bundle, new Set(['assets/dialog.js']))).toEqual([
+      '.dialog{margin:0}',
+      '.button{margin:0}',
+    ]);
+    expect(Object.keys(bundle)).toEqual([
+      'assets/index.js',
+      'assets/dialog.js',
+      'assets/player.js',
+      'assets/player.css',
+    ]);
+    expect(css(bundle, 'assets/dialog.js')).toEqual([]);
+    expect(css(bundle, 'assets/player.js')).toEqual(['assets/player.css']);
   });
 
   it('keeps a sheet whose text would end the style element as a file', () => {
@@ -49,7 +73,7 @@ describe('takeEntryStyles', () => {
       asset('assets/index.css', sheet),
     );
 
-    expect(takeEntryStyles(bundle)).toEqual([]);
+    expect(takeStartupStyles(bundle)).toEqual([]);
     expect(Object.keys(bundle)).toEqual(['assets/index.js', 'assets/index.css']);
     expect(css(bundle, 'assets/index.js')).toEqual(['assets/index.css']);
   });

@@ -234,18 +234,23 @@ function firstScreenFonts(configuration: AppConfiguration, bundle: Bundle): stri
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 /**
- * Takes the entries' own style sheets (the fonts' @font-face rules) out of the bundle, to be written
- * into index.html: parsed with the launch screen, instead of fetched and applied while the start-up
- * code waits for them. Dropped from the entries' style lists too, so that no lazy chunk asks for them.
+ * Takes the style sheets of the entries (the fonts' @font-face rules) and of the chunks that load with
+ * the start-up code out of the bundle, to be written into index.html: parsed with the launch screen,
+ * instead of fetched and applied while the start-up code or the first screen waits for them. Dropped
+ * from every chunk's style list too, so that no lazy chunk asks for them.
  */
-export function takeEntryStyles(bundle: OutputBundle): string[] {
+export function takeStartupStyles(
+  bundle: OutputBundle,
+  startupChunks: ReadonlySet<string> = new Set(),
+): string[] {
   const styles: string[] = [];
-  for (const chunk of Object.values(bundle)) {
-    if (chunk.type !== 'chunk' || !chunk.isEntry || !chunk.viteMetadata) continue;
-    const { importedCss } = chunk.viteMetadata;
-    for (const fileName of [...importedCss]) {
+  const taken = new Set<string>();
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  for (const chunk of chunks) {
+    if (!(chunk.isEntry || startupChunks.has(chunk.fileName)) || !chunk.viteMetadata) continue;
+    for (const fileName of chunk.viteMetadata.importedCss) {
       const asset = bundle[fileName];
-      if (asset?.type !== 'asset') continue;
+      if (taken.has(fileName) || asset?.type !== 'asset') continue;
       // Without the build's marker comment, which only the build's own later steps would drop.
       const css = String(asset.source)
         .replace(/\/\*\$vite\$:\d+\*\//g, '')
@@ -253,10 +258,11 @@ export function takeEntryStyles(bundle: OutputBundle): string[] {
       // Such text would end the <style> element early: that sheet stays a file.
       if (/<\/style/i.test(css)) continue;
       styles.push(css);
-      importedCss.delete(fileName);
-      delete bundle[fileName];
+      taken.add(fileName);
     }
   }
+  for (const chunk of chunks) for (const fileName of taken) chunk.viteMetadata?.importedCss.delete(fileName);
+  for (const fileName of taken) delete bundle[fileName];
   return styles;
 }
 
@@ -270,6 +276,7 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
   let base = '/';
   const sizedInDev = new Map<string, Promise<Buffer>>();
   let entryStyles: string[] = [];
+  const startupModules = ['/src/boot.ts', ...(options.startupModules ?? [])];
   return {
     name: 'app-config',
     configResolved(config) {
@@ -289,8 +296,7 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
           // The app's code is imported after the launch screen's first paint; fetch it meanwhile,
           // with the chunks and fonts the first screen needs, so none of them waits for another.
           // Low priority: the launch screen's pictures come first.
-          const modules = ['/src/boot.ts', ...(options.startupModules ?? [])];
-          const chunks = new Set(modules.flatMap((module) => chunkWithImports(bundle, module)));
+          const chunks = new Set(startupModules.flatMap((module) => chunkWithImports(bundle, module)));
           for (const file of chunks) {
             const chunk = bundle[file];
             if (chunk?.type !== 'chunk' || chunk.isEntry) continue; // index.html loads the entry itself
@@ -351,7 +357,8 @@ export function appConfigPlugin(options: AppConfigPluginOptions = {}): Plugin {
     generateBundle: {
       order: 'pre',
       async handler(_options, bundle) {
-        entryStyles = takeEntryStyles(bundle);
+        const startupChunks = new Set(startupModules.flatMap((module) => chunkWithImports(bundle, module)));
+        entryStyles = takeStartupStyles(bundle, startupChunks);
         if (configuration) {
           this.emitFile({
             type: 'asset',

@@ -21,7 +21,7 @@ import {
   themeCacheProvider,
   useAppSettings,
 } from '../../core/settings/app-settings-provider.ts';
-import { preloadLoadFailureView, routeLoadFailure, themedRoutes } from './route-theme.tsx';
+import { preloadRouteViews, routeLoadFailure, themedRoutes } from './route-theme.tsx';
 import {
   activePlayerHolderProvider,
   pageOverlayHolderProvider,
@@ -89,7 +89,7 @@ function RootNavigator() {
 
   useEffect(() => connectBrowserHistory(navigator), [navigator]);
   useEffect(() => {
-    void firstScreenShown().then(preloadLoadFailureView);
+    void firstScreenShown().then(preloadRouteViews);
   }, []);
   useEffect(() => {
     services.storeRecordHolder.set(settings.storeRecord);

@@ -1,6 +1,6 @@
 // The app theme around what the navigator shows, and the view of a route whose code could not load.
-// Both need MUI, which the splash (the first frame) does not draw: they load as chunks of their own,
-// the theme with the first page or dialog, the failure view once the first screen is up.
+// Both need MUI, which the splash (the first frame) and a first start's dialog do not draw: they load
+// as chunks of their own once the first screen is up, or with the first page that needs them.
 import { Suspense, useEffect } from 'react';
 import { LazyAppThemeScope } from '../../core/theme/lazy-app-theme-scope.ts';
 import type { LoadFailure, RouteScope } from '../../toolkit/navigator/navigator-view.tsx';
@@ -12,8 +12,13 @@ const LoadFailureView = lazyComponent(() =>
   import('../../core/shared/load-failure-view.tsx').then((module) => module.LoadFailureView),
 );
 
-/** Loads the failure view's code ahead of its first use; a failure waits for that use. */
-export function preloadLoadFailureView(): void {
+/**
+ * Loads the code of the app theme and of the failure view ahead of their first use, once the first
+ * screen is up: a first start's dialog draws without MUI, and what shows next needs it. A failure
+ * waits for that use.
+ */
+export function preloadRouteViews(): void {
+  LazyAppThemeScope.preload().catch(() => {});
   LoadFailureView.preload().catch(() => {});
 }
 

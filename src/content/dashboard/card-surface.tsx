@@ -8,7 +8,7 @@ import { cssColor } from '../../core/model/theme-config.ts';
 import { textStyleCss } from '../../core/theme/text-style-css.ts';
 import { useAppServices } from '../../core/services/app-services.tsx';
 import { usePlatform } from '../../platform/platform-context.tsx';
-import { useTouchRipple } from '../../core/shared/touch-ripple.ts';
+import { useTouchRipple } from '../../toolkit/touch-ripple.ts';
 
 /** How a card picture loads: "eager" on the first screen, "lazy" below it. */
 export type ImageLoading = 'eager' | 'lazy';

@@ -1,47 +1,22 @@
 // The licence-agreement dialog: the policy's title, its body as sanitised HTML in a scrolling area,
 // and DECLINE (leaves the app) and ACCEPT (stores the acceptance and settles the agreement).
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import { dialogTitleClasses } from '@mui/material/DialogTitle';
-import Paper from '@mui/material/Paper';
-import { styled } from '@mui/material/styles';
 import { useId, useMemo, type MouseEvent } from 'react';
 import type { PrivacyPolicy } from '../../core/model/app-settings.ts';
 import { closeAppOrLog } from '../../core/shared/close-app.ts';
+import { useAppSettings } from '../../core/settings/app-settings-provider.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator-hooks.ts';
 import { useProvided } from '../../toolkit/provider.tsx';
 import { useOpenLinkInPlace } from '../../core/links/use-open-link.ts';
+import { useAppServices } from '../../core/services/app-services.tsx';
+import { PlainButton } from '../../toolkit/plain-button.tsx';
+import { dialogLook } from './dialog-look.ts';
 import { licenseAgreementCubitProvider } from './license-agreement-provider.ts';
 import { policyHtml } from './policy-html.ts';
+import './license-agreement-dialog.css';
 
-// The title and the policy's body are plain elements with the styles of MUI's dialog title and of
-// the body text: the dialog is a first start's first screen, and each further MUI component it used
-// was one more chunk to fetch before it could show.
-const Title = styled('h2')(({ theme }) => ({
-  ...theme.typography.h6,
-  margin: 0,
-  padding: '16px 24px',
-  flex: '0 0 auto',
-}));
-
-const PolicyBody = styled('div')(({ theme }) => ({
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-  ...theme.typography.body1,
-  color: theme.palette.text.secondary,
-  '& :is(p, ul, ol, dl, blockquote, pre, table, h1, h2, h3, h4, h5, h6)': {
-    marginTop: 0,
-    marginBottom: '1em',
-  },
-  '& > :last-child': { marginBottom: 0 },
-  '& a': { color: theme.palette.primary.main },
-}));
-
+// A first start's first screen: drawn with plain elements and a static stylesheet, so it needs none
+// of MUI's code or theme and nothing is built or inserted before it shows.
 export function LicenseAgreementDialog({ privacyPolicy }: { privacyPolicy: PrivacyPolicy }) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -51,6 +26,8 @@ export function LicenseAgreementDialog({ privacyPolicy }: { privacyPolicy: Priva
   const html = useMemo(() => policyHtml(privacyPolicy.body), [privacyPolicy.body]);
   const titleId = useId();
   const bodyId = useId();
+  const look = dialogLook(useAppSettings().appTheme);
+  const { timers } = useAppServices();
 
   const accept = () => {
     // A second tap, after the dialog has begun to close, does nothing.
@@ -70,38 +47,40 @@ export function LicenseAgreementDialog({ privacyPolicy }: { privacyPolicy: Priva
   };
 
   return (
-    <Paper
+    <div
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
       aria-describedby={bodyId}
-      elevation={24}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: 600,
-        maxWidth: '100%',
-        minHeight: 0,
-        maxHeight: '100%',
-        overflow: 'hidden',
-      }}
+      className="licence-dialog"
+      style={look.properties}
     >
-      {/* The dialog title's class: the content below it drops its top padding, as after a DialogTitle. */}
-      <Title id={titleId} className={dialogTitleClasses.root}>
+      <h2 id={titleId} className="licence-dialog-title" style={look.title}>
         {privacyPolicy.title}
-      </Title>
-      <DialogContent sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-        <PolicyBody
+      </h2>
+      <div className="licence-dialog-content">
+        <div
           id={bodyId}
+          className="licence-dialog-body"
+          style={look.body}
           data-policy-body=""
           onClick={onBodyClick}
           dangerouslySetInnerHTML={{ __html: html }}
         />
-      </DialogContent>
-      <DialogActions disableSpacing sx={{ gap: '24px' }}>
-        <Button onClick={() => closeAppOrLog(systemChrome)}>DECLINE</Button>
-        <Button onClick={accept}>ACCEPT</Button>
-      </DialogActions>
-    </Paper>
+      </div>
+      <div className="licence-dialog-actions">
+        <PlainButton
+          timers={timers}
+          className="text-button"
+          style={look.button}
+          onClick={() => closeAppOrLog(systemChrome)}
+        >
+          DECLINE
+        </PlainButton>
+        <PlainButton timers={timers} className="text-button" style={look.button} onClick={accept}>
+          ACCEPT
+        </PlainButton>
+      </div>
+    </div>
   );
 }

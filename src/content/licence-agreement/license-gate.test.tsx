@@ -3,12 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PrivacyPolicy } from '../../core/model/app-settings.ts';
+import { buildAppSettings } from '../../core/model/app-configuration.ts';
+import { fixtureConfiguration } from '../../core/model/testing/fixture-configuration.ts';
+import { AppServicesProvider } from '../../core/services/app-services.tsx';
+import { createTestAppServices } from '../../core/services/testing/test-app-services.ts';
+import { appSettingsProvider } from '../../core/settings/app-settings-provider.ts';
 import { PlatformProvider } from '../../platform/platform-context.tsx';
 import { createFakePlatform } from '../../platform/testing/fake-platform.ts';
 import { FakePreferencesStore } from '../../platform/testing/preferences.ts';
 import { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { NavigatorView } from '../../toolkit/navigator/navigator-view.tsx';
-import { useProvided } from '../../toolkit/provider.tsx';
+import { override } from '../../toolkit/provider-container.ts';
+import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
 import { useHolder } from '../../toolkit/use-holder.ts';
 import { LicenseSettled } from './license-agreement-cubit.ts';
 import { licenseAgreementCubitProvider } from './license-agreement-provider.ts';
@@ -31,12 +37,20 @@ function mount(stored: { [key: string]: unknown } = {}) {
     routeTable: { '/splash': () => <SplashStandIn /> },
     initialRoute: '/splash',
   });
+  const settings = buildAppSettings(fixtureConfiguration());
   render(
     <StrictMode>
       <PlatformProvider platform={platform}>
-        <LicenseGate privacyPolicy={policy} navigator={navigator}>
-          <NavigatorView navigator={navigator} />
-        </LicenseGate>
+        <AppServicesProvider services={createTestAppServices(platform)}>
+          <ProviderScope
+            providers={[appSettingsProvider]}
+            overrides={[override(appSettingsProvider, () => settings)]}
+          >
+            <LicenseGate privacyPolicy={policy} navigator={navigator}>
+              <NavigatorView navigator={navigator} />
+            </LicenseGate>
+          </ProviderScope>
+        </AppServicesProvider>
       </PlatformProvider>
     </StrictMode>,
   );

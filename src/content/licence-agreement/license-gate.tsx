@@ -9,7 +9,6 @@ import { dialogRoute } from '../../toolkit/navigator/route.ts';
 import { override } from '../../toolkit/provider-container.ts';
 import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
 import { closeAppOrLog } from '../../core/shared/close-app.ts';
-import { LazyAppThemeScope } from '../../core/theme/lazy-app-theme-scope.ts';
 import { logMessage } from '../../core/shared/log-message.ts';
 import { markFirstScreenShown } from '../../toolkit/binding.tsx';
 import { LicenseRequired, LicenseSettled, type LicenseAgreementState } from './license-agreement-cubit.ts';
@@ -65,6 +64,8 @@ function LicenseDialogPresenter({ navigator }: { navigator: Navigator }) {
           </Suspense>
         ),
         barrierDismissible: false,
+        // The dialog draws its own look from the configured theme: no MUI theme to wait for.
+        unscoped: true,
       });
       // ACCEPT pops with true; a pop with no result is the back key, which leaves the app.
       void route.popped.then((result) => {
@@ -77,10 +78,10 @@ function LicenseDialogPresenter({ navigator }: { navigator: Navigator }) {
           logMessage(`A navigator observer failed while the licence agreement opened: ${String(error)}`);
         }
       };
-      // The build fetches the dialog's code and the app theme's with the start-up code: pushed once
-      // that code has run, the dialog renders in the same frame instead of after a suspended one. A
-      // failed load pushes all the same; the route's own load then retries and reports.
-      void Promise.all([LicenseAgreementDialog.preload(), LazyAppThemeScope.preload()]).then(push, push);
+      // The build fetches the dialog's code with the start-up code: pushed once that code has run,
+      // the dialog renders in the same frame instead of after a suspended one. A failed load pushes
+      // all the same; the route's own load then retries and reports.
+      void LicenseAgreementDialog.preload().then(push, push);
     };
     show(cubit.state);
     const subscription = cubit.stream.subscribe(show);

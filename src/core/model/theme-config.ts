@@ -22,6 +22,12 @@ export function withOpacity(argb: number, opacity: number): number {
   return ((alpha << 24) | ((argb >>> 0) & 0xffffff)) >>> 0;
 }
 
+/** The CSS form of `argb` with `opacity` (0..1) in place of its alpha, not rounded to 8 bits. */
+export function cssColorAt(argb: number, opacity: number): string {
+  const value = argb >>> 0;
+  return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${opacity})`;
+}
+
 export const Brightness = enumeration('Brightness', ['light', 'dark']);
 export type Brightness = (typeof Brightness.members)[number];
 

@@ -14,53 +14,10 @@
 // The rounded box style (background, radius 5, solid border) is given to MUI Tooltips.
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import type { ActivityTheme, TextRole } from '../model/theme-config.ts';
+import type { ActivityTheme } from '../model/theme-config.ts';
 import { cssColor, textRoles, withOpacity } from '../model/theme-config.ts';
-import { fontFamilyCss, iconStyleCss, textStyleCss, type IconCss } from './text-style-css.ts';
-
-type MuiVariant =
-  | 'h1'
-  | 'h2'
-  | 'h3'
-  | 'h4'
-  | 'h5'
-  | 'h6'
-  | 'subtitle1'
-  | 'subtitle2'
-  | 'body1'
-  | 'body2'
-  | 'caption'
-  | 'button'
-  | 'overline';
-
-interface Geometry {
-  readonly fontSize: number;
-  readonly fontWeight: number;
-  /** Logical pixels. */
-  readonly letterSpacing: number;
-  readonly mui?: MuiVariant;
-}
-
-/** The 2018 type scale's English-like geometry, and the MUI variant each role fills. */
-const englishLike2018: Readonly<Record<TextRole, Geometry>> = {
-  displayLarge: { fontSize: 96, fontWeight: 300, letterSpacing: -1.5, mui: 'h1' },
-  displayMedium: { fontSize: 60, fontWeight: 300, letterSpacing: -0.5, mui: 'h2' },
-  displaySmall: { fontSize: 48, fontWeight: 400, letterSpacing: 0, mui: 'h3' },
-  headlineLarge: { fontSize: 40, fontWeight: 400, letterSpacing: 0.25 },
-  headlineMedium: { fontSize: 34, fontWeight: 400, letterSpacing: 0.25, mui: 'h4' },
-  headlineSmall: { fontSize: 24, fontWeight: 400, letterSpacing: 0, mui: 'h5' },
-  titleLarge: { fontSize: 20, fontWeight: 500, letterSpacing: 0.15, mui: 'h6' },
-  titleMedium: { fontSize: 16, fontWeight: 400, letterSpacing: 0.15, mui: 'subtitle1' },
-  titleSmall: { fontSize: 14, fontWeight: 500, letterSpacing: 0.1, mui: 'subtitle2' },
-  bodyLarge: { fontSize: 16, fontWeight: 400, letterSpacing: 0.5, mui: 'body1' },
-  bodyMedium: { fontSize: 14, fontWeight: 400, letterSpacing: 0.25, mui: 'body2' },
-  bodySmall: { fontSize: 12, fontWeight: 400, letterSpacing: 0.4, mui: 'caption' },
-  labelLarge: { fontSize: 14, fontWeight: 500, letterSpacing: 1.25, mui: 'button' },
-  labelMedium: { fontSize: 11, fontWeight: 400, letterSpacing: 1.5 },
-  labelSmall: { fontSize: 10, fontWeight: 400, letterSpacing: 1.5, mui: 'overline' },
-};
-
-export type TextTheme = Readonly<Record<TextRole, CSSProperties>>;
+import { iconStyleCss, textStyleCss, type IconCss } from './text-style-css.ts';
+import { bodyFontFamily, muiVariantOf, textThemeIn, type TextTheme } from './text-theme.ts';
 
 export interface AppBarTheme {
   readonly backgroundColor: string;
@@ -96,22 +53,6 @@ export interface AppTheme {
   readonly cardColor: string;
 }
 
-function textThemeIn(config: ActivityTheme, color: string): TextTheme {
-  const styles = {} as Record<TextRole, CSSProperties>;
-  for (const role of textRoles) {
-    const geometry = englishLike2018[role];
-    const configured = config.textTheme.style(role);
-    styles[role] = {
-      fontSize: geometry.fontSize,
-      fontWeight: geometry.fontWeight,
-      letterSpacing: `${geometry.letterSpacing}px`,
-      ...(configured ? textStyleCss(configured) : {}),
-      color,
-    };
-  }
-  return styles;
-}
-
 /** Builds the page theme of `config`. */
 export function buildAppTheme(config: ActivityTheme): AppTheme {
   const colors = config.colors;
@@ -141,11 +82,10 @@ export function buildAppTheme(config: ActivityTheme): AppTheme {
 
   const variants: TypographyVariantsOptions = {};
   for (const role of textRoles) {
-    const variant = englishLike2018[role].mui;
+    const variant = muiVariantOf(role);
     // Texts keep the letter case they are given.
     if (variant) variants[variant] = { ...textTheme[role], textTransform: 'none' };
   }
-  const bodyFamily = config.textTheme.style('bodyMedium')?.fontFamily ?? 'Roboto';
 
   const mui = createTheme({
     palette: {
@@ -161,7 +101,7 @@ export function buildAppTheme(config: ActivityTheme): AppTheme {
       text: { primary: textColor, secondary: cssColor(withOpacity(colors.textColor, 0.7)) },
       divider: cssColor(withOpacity(colors.darkOnMainColor, 0.12)),
     },
-    typography: { fontFamily: fontFamilyCss(bodyFamily), ...variants },
+    typography: { fontFamily: bodyFontFamily(config), ...variants },
     components: {
       MuiAppBar: {
         styleOverrides: { root: { backgroundColor: appBar.backgroundColor, color: appBar.title.color } },

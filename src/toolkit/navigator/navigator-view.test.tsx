@@ -140,15 +140,17 @@ describe('NavigatorView', () => {
     if (closes) await expect(modal.popped).resolves.toBeUndefined();
   });
 
-  it("wraps each route's content in the owner's scope, which may leave a route out", () => {
+  it("wraps each route's content in the owner's scope, which may leave a route out, but an unscoped one's", () => {
     const { navigator } = mount((content, route) =>
       route.name === '/about' ? content : <section aria-label="scoped">{content}</section>,
     );
     act(() => void navigator.push(dialogRoute({ builder: () => <RouteName /> })));
+    act(() => void navigator.push(dialogRoute({ builder: () => <p>unscoped</p>, unscoped: true })));
     act(() => void navigator.pushNamed('/about'));
 
     const scoped = screen.getAllByRole('region', { name: 'scoped', hidden: true });
     expect(scoped.map((region) => region.textContent)).toEqual(['home 0in /home', 'in dialog']);
+    expect(screen.getByText('unscoped').closest('section')).toBeNull();
     expect(screen.getByRole('button', { name: 'about 0' }).closest('section')).toBeNull();
   });
 

@@ -27,7 +27,10 @@ export interface NavigatorViewProps {
   readonly style?: CSSProperties;
   /** Shown in place of a route whose lazily loaded code failed (`LazyLoadError`); `retry` loads it again. */
   readonly loadFailure?: LoadFailure;
-  /** Wraps each route's content, inside its load-failure boundary (the owner's theme, for instance). */
+  /**
+   * Wraps each route's content, inside its load-failure boundary (the owner's theme, for instance);
+   * an unscoped route's content is left as it is.
+   */
   readonly scope?: RouteScope;
 }
 
@@ -162,7 +165,7 @@ function RouteHost(props: RouteHostProps) {
   const built = useMemo(() => {
     if (!ready) return null;
     const content = route.builder();
-    return scope === undefined ? content : scope(content, route);
+    return scope === undefined || route.unscoped ? content : scope(content, route);
   }, [route, ready, scope]);
   // Told after the commit that showed the content, in its own task: an update during that commit
   // would make React run the new page's effects (its loading) in the same task as the commit.

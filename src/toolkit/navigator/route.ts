@@ -13,6 +13,8 @@ export interface RouteOptions {
   readonly barrierDismissible?: boolean;
   /** Accessible label of the barrier of a dismissible route ("Dismiss" and the like). */
   readonly barrierLabel?: string | undefined;
+  /** The navigator view's scope leaves this route's content as it is: the content brings its own. */
+  readonly unscoped?: boolean;
 }
 
 type RouteLife = 'new' | 'active' | 'done';
@@ -33,6 +35,7 @@ export class Route<T = unknown> implements RouteInfo {
   readonly builder: RouteBuilder;
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string | undefined;
+  readonly unscoped: boolean;
   /** Unique per route; the view uses it as the React key. */
   readonly key: string;
   /** Settles with the pop result, or `undefined` when the route is removed or replaced. */
@@ -44,6 +47,7 @@ export class Route<T = unknown> implements RouteInfo {
     this.builder = options.builder;
     this.barrierDismissible = options.kind === 'page' ? false : (options.barrierDismissible ?? true);
     this.barrierLabel = options.barrierLabel;
+    this.unscoped = options.unscoped ?? false;
     this.key = `route-${++nextKey}`;
     let settle!: (result: unknown) => void;
     this.popped = new Promise<T | undefined>((resolve) => {
@@ -95,12 +99,14 @@ export function dialogRoute<T = unknown>(options: {
   builder: RouteBuilder;
   barrierDismissible?: boolean;
   barrierLabel?: string;
+  unscoped?: boolean;
 }): Route<T> {
   return new Route<T>({
     kind: 'dialog',
     builder: options.builder,
     barrierDismissible: options.barrierDismissible ?? true,
     barrierLabel: options.barrierLabel,
+    unscoped: options.unscoped,
   });
 }
 

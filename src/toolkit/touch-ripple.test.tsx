@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserTimers } from '../../toolkit/timers.ts';
+import { browserTimers } from './timers.ts';
 import { rippleDurationMs, rippleGeometry, touchRippleDelayMs, useTouchRipple } from './touch-ripple.ts';
 
 function Card({ centred = false }: { centred?: boolean }) {

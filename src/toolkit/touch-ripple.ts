@@ -5,7 +5,7 @@
 // work and no style is built on first use. A touch shows its circle only after a short delay, so a
 // scroll that starts on a button shows none.
 import { useEffect, useState } from 'react';
-import type { Timer, Timers } from '../../toolkit/timers.ts';
+import type { Timer, Timers } from './timers.ts';
 import './touch-ripple.css';
 
 /** A touch that moves within this time is a scroll: it shows no circle. */
