@@ -97,7 +97,7 @@ describe.each([
     await user.click(screen.getByRole('button', { name: 'Pictures' }));
     expect(guarded).toEqual([gallery.route]);
     expect(navigator.top.name).toBe(gallery.route);
-    expect(screen.getByText('page Pictures')).toBeTruthy();
+    expect(await screen.findByText('page Pictures')).toBeTruthy();
   });
 });
 
