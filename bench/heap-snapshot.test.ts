@@ -1,8 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { codeOfOrigin, sumHeapParts, type HeapSnapshot } from './heap-snapshot.ts';
+import { codeOfOrigin, codeRecordBytes, sumHeapParts, type HeapSnapshot } from './heap-snapshot.ts';
 
-const nodeTypes = ['hidden', 'object', 'string', 'code', 'closure', 'native', 'synthetic'] as const;
+const nodeTypes = [
+  'hidden',
+  'object',
+  'string',
+  'code',
+  'closure',
+  'native',
+  'synthetic',
+  'object shape',
+] as const;
 const edgeTypes = ['context', 'element', 'property', 'internal', 'hidden', 'weak'] as const;
 
 interface FixtureNode {
@@ -169,5 +178,59 @@ describe('codeOfOrigin', () => {
     ],
   ])("counts a function's bytecode, optimised code and what they hold, for %s", (_name, from, code) => {
     expect(codeOfOrigin(heap, from)).toEqual(code);
+  });
+});
+
+describe('codeRecordBytes', () => {
+  it("counts the engine's dependent-code lists and what only compiled code holds, nothing the page holds", () => {
+    const records = codeRecordBytes(
+      snapshot([
+        /* 0 */ {
+          type: 'synthetic',
+          name: '(GC roots)',
+          size: 0,
+          edges: [
+            ['element', '0', 1],
+            ['element', '1', 3],
+            ['element', '2', 7],
+          ],
+        },
+        /* 1 */ {
+          type: 'object shape',
+          name: 'system / Map',
+          size: 80,
+          edges: [
+            ['internal', 'dependent_code', 2],
+            ['internal', 'prototype_info', 8],
+          ],
+        },
+        /* 2 */ { type: 'native', name: 'system / WeakArrayList', size: 1 },
+        /* 3 */ {
+          type: 'code',
+          name: 'system / Code',
+          size: 1000,
+          edges: [['internal', 'deoptimization_data', 4]],
+        },
+        /* 4 */ {
+          type: 'code',
+          name: 'system / ProtectedFixedArray',
+          size: 2000,
+          edges: [
+            ['hidden', '0', 5],
+            ['hidden', '1', 6],
+            ['hidden', '2', 9],
+          ],
+        },
+        /* 5 */ { type: 'native', name: 'system / ProtectedFixedArray', size: 10 },
+        // Also held by the page's object: the page's.
+        /* 6 */ { type: 'native', name: 'system / FixedArray', size: 100_000 },
+        /* 7 */ { type: 'object', name: 'Object', size: 16, edges: [['internal', 'elements', 6]] },
+        // Not a dependent-code list, and held by no code.
+        /* 8 */ { type: 'native', name: 'system / WeakArrayList', size: 200_000 },
+        // A page object that only code refers to is still an object of the page.
+        /* 9 */ { type: 'object', name: 'Object', size: 300_000 },
+      ]),
+    );
+    expect(records).toBe(1 + 10);
   });
 });

@@ -139,3 +139,47 @@ export function codeOfOrigin({ snapshot, nodes, edges, strings }: HeapSnapshot, 
   }
   return result;
 }
+
+/**
+ * The engine's records of its compiled code that a snapshot lists among the objects (as "system / …"
+ * natives): the lists of optimised code that depends on an object shape, an allocation site or a
+ * protector ("dependent_code"), and what only compiled code holds (its deoptimisation data). They
+ * grow while the engine optimises the functions that run, as the code itself does, whatever the page
+ * keeps alive.
+ */
+export function codeRecordBytes({ snapshot, nodes, edges, strings }: HeapSnapshot): number {
+  const { node_fields: nodeFields, edge_fields: edgeFields } = snapshot.meta;
+  const [nodeTypes, edgeTypes] = [snapshot.meta.node_types[0], snapshot.meta.edge_types[0]];
+  const [typeField, nameField, sizeField, edgeCountField] = ['type', 'name', 'self_size', 'edge_count'].map(
+    (field) => nodeFields.indexOf(field),
+  ) as [number, number, number, number];
+  const [edgeTypeField, edgeNameField, toField] = ['type', 'name_or_index', 'to_node'].map((field) =>
+    edgeFields.indexOf(field),
+  ) as [number, number, number];
+  const [nodeWidth, edgeWidth] = [nodeFields.length, edgeFields.length];
+  const count = nodes.length / nodeWidth;
+  const [code, native] = [nodeTypes.indexOf('code'), nodeTypes.indexOf('native')];
+  const [weak, element, hidden] = ['weak', 'element', 'hidden'].map((type) => edgeTypes.indexOf(type));
+  // Per node: 1 held by code, 2 held by anything else, 4 a dependent-code list.
+  const held = new Uint8Array(count);
+  let edge = 0;
+  for (let node = 0; node < count; node++) {
+    const fromCode = nodes[node * nodeWidth + typeField] === code;
+    for (let left = nodes[node * nodeWidth + edgeCountField]!; left > 0; left--, edge += edgeWidth) {
+      const type = edges[edge + edgeTypeField];
+      if (type === weak) continue;
+      const to = edges[edge + toField]! / nodeWidth;
+      const named = type !== element && type !== hidden;
+      if (named && strings[edges[edge + edgeNameField]!] === 'dependent_code') held[to] = held[to]! | 4;
+      else held[to] = held[to]! | (fromCode ? 1 : 2);
+    }
+  }
+  let bytes = 0;
+  for (let node = 0; node < count; node++) {
+    const at = node * nodeWidth;
+    if (nodes[at + typeField] !== native || !strings[nodes[at + nameField]!]!.startsWith('system /'))
+      continue;
+    if (held[node]! & 4 || held[node] === 1) bytes += nodes[at + sizeField]!;
+  }
+  return bytes;
+}

@@ -3,9 +3,13 @@
 // prints the JS heap, the DOM nodes and the event listeners alive, before and after. The heap is read
 // twice: as V8 reports it in use, and as the sum of a heap snapshot's objects without compiled code,
 // which V8 keeps adding while it optimises the functions the rounds run (that is the JIT, not the app).
+// The engine's records of that code which the snapshot lists among its objects (the lists of optimised
+// code that depends on an object shape, the deoptimisation data) are left out of the objects with it
+// and shown apart.
 import type { CDPSession, Page } from 'playwright-core';
 import {
   codeOfOrigin,
+  codeRecordBytes,
   sumHeapParts,
   type HeapParts,
   type HeapSnapshot,
@@ -17,8 +21,12 @@ export type { HeapParts, OriginCode } from './heap-snapshot.ts';
 
 export interface MemoryReading {
   heapBytes: number;
-  /** The heap snapshot's objects, compiled code left out. */
+  /** The heap snapshot's objects, compiled code and the engine's records of it left out. */
   objectBytes: number;
+  /** Of `objectBytes`, the browser's own, held outside the JS heap (styles, layout, the timeline's entries). */
+  browserBytes: number;
+  /** The engine's records of its compiled code that the snapshot lists among the objects. */
+  codeRecordBytes: number;
   nodes: number;
   listeners: number;
 }
@@ -47,9 +55,13 @@ export async function heapInUse(page: Page, cdp: CDPSession): Promise<number> {
 export async function readMemory(page: Page, cdp: CDPSession): Promise<MemoryReading> {
   const heapBytes = await heapInUse(page, cdp);
   const counters = await cdp.send('Memory.getDOMCounters');
+  const snapshot = await takeHeapSnapshot(cdp);
+  const [parts, records] = [sumHeapParts(snapshot), codeRecordBytes(snapshot)];
   return {
     heapBytes,
-    objectBytes: await objectBytes(cdp),
+    objectBytes: parts.objects + parts.browser - records,
+    browserBytes: parts.browser,
+    codeRecordBytes: records,
     nodes: counters.nodes,
     listeners: counters.jsEventListeners,
   };
@@ -81,10 +93,11 @@ export async function heapPartsOfOrigin(
   return { ...sumHeapParts(snapshot), originCode: codeOfOrigin(snapshot, origin) };
 }
 
-/** The bytes of a heap snapshot's objects, compiled code left out. */
+/** The bytes of a heap snapshot's objects, compiled code and the engine's records of it left out. */
 export async function objectBytes(cdp: CDPSession): Promise<number> {
-  const parts = await heapParts(cdp);
-  return parts.objects + parts.browser;
+  const snapshot = await takeHeapSnapshot(cdp);
+  const parts = sumHeapParts(snapshot);
+  return parts.objects + parts.browser - codeRecordBytes(snapshot);
 }
 
 async function aboutRound(page: Page) {
@@ -156,5 +169,12 @@ export function printMemory(figures: readonly MemoryFigures[]) {
         `${`${before.nodes} → ${after.nodes}`.padEnd(12)}${before.listeners} → ${after.listeners}`,
     );
   }
+  const part = (before: number, after: number) => `${kb(before)} (${kb(after - before)})`;
+  for (const { scenario, before, after } of figures)
+    console.log(
+      `  ${scenario}: of the objects, the browser's own ${part(before.browserBytes, after.browserBytes)}; ` +
+        `the engine's records of its compiled code, left out of them: ` +
+        part(before.codeRecordBytes, after.codeRecordBytes),
+    );
   console.log('  goal: no growth in DOM nodes; objects grow under 100 KB');
 }
