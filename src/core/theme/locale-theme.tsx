@@ -2,7 +2,7 @@
 // app's language. A page, menu or drawer gives its own theme through `LocalizedThemeProvider`, which
 // merges it over the locale, so the page keeps both (a plain ThemeProvider would replace them).
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { useThemeLocale, type ThemeLocale } from './theme-locale.ts';
 
 // One merged theme per theme and locale: pages that share a theme share its merged form too.
@@ -21,7 +21,21 @@ export function localizedTheme(theme: Theme, locale: ThemeLocale): Theme {
   return result;
 }
 
-/** Provides `theme` merged over the app's locale to everything below. */
+// The theme that the nearest `LocalizedThemeProvider` around a view gives it.
+const ProvidedTheme = createContext<Theme | undefined>(undefined);
+
+/**
+ * Provides `theme` merged over the app's locale to everything below. Inside a provider of the same
+ * theme (a page without a theme of its own in the app theme's scope) it adds none: every MUI theme
+ * provider that mounts copies and merges its theme anew and makes the browser parse and cache one
+ * more selector with a fresh id.
+ */
 export function LocalizedThemeProvider({ theme, children }: { theme: Theme; children: ReactNode }) {
-  return <ThemeProvider theme={localizedTheme(theme, useThemeLocale())}>{children}</ThemeProvider>;
+  const localized = localizedTheme(theme, useThemeLocale());
+  if (useContext(ProvidedTheme) === localized) return children;
+  return (
+    <ProvidedTheme.Provider value={localized}>
+      <ThemeProvider theme={localized}>{children}</ThemeProvider>
+    </ProvidedTheme.Provider>
+  );
 }
