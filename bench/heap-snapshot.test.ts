@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { codeOfOrigin, codeRecordBytes, sumHeapParts, type HeapSnapshot } from './heap-snapshot.ts';
+import {
+  codeOfOrigin,
+  codeRecordBytes,
+  machineCodeTiers,
+  objectsAdded,
+  sumHeapParts,
+  type HeapSnapshot,
+} from './heap-snapshot.ts';
 
 const nodeTypes = [
   'hidden',
@@ -18,6 +25,8 @@ interface FixtureNode {
   readonly type: (typeof nodeTypes)[number];
   readonly name: string;
   readonly size: number;
+  /** The engine's id of the object, the same in every snapshot of a page; the node's place unless given. */
+  readonly id?: number;
   /** Edges out: type, name, index of the node they lead to. */
   readonly edges?: readonly [(typeof edgeTypes)[number], string, number][];
 }
@@ -34,7 +43,7 @@ function snapshot(fixture: readonly FixtureNode[]): HeapSnapshot {
   const edges: number[] = [];
   fixture.forEach((node, index) => {
     const out = node.edges ?? [];
-    nodes.push(nodeTypes.indexOf(node.type), string(node.name), index + 1, node.size, out.length);
+    nodes.push(nodeTypes.indexOf(node.type), string(node.name), node.id ?? index + 1, node.size, out.length);
     for (const [type, name, to] of out)
       edges.push(edgeTypes.indexOf(type), string(name), to * nodeFields.length);
   });
@@ -232,5 +241,179 @@ describe('codeRecordBytes', () => {
       ]),
     );
     expect(records).toBe(1 + 10);
+  });
+});
+
+describe('machineCodeTiers', () => {
+  const origin = 'http://127.0.0.1:4000';
+  // A function of the app run a few times (baseline code, held by its shared info and its closure),
+  // one run hot (optimised code on its closure), and another script's hot function.
+  const heap = snapshot([
+    /* 0 */ { type: 'synthetic', name: '(GC roots)', size: 0 },
+    /* 1 */ { type: 'code', name: `system / Script / ${origin}/assets/app.js`, size: 1000 },
+    /* 2 */ { type: 'code', name: 'system / Script / http://127.0.0.1:40001/driver.js', size: 1000 },
+    /* 3 */ {
+      type: 'code',
+      name: 'system / SharedFunctionInfo / warm',
+      size: 1,
+      edges: [
+        ['internal', 'script', 1],
+        ['internal', 'trusted_function_data', 4],
+      ],
+    },
+    /* 4 */ { type: 'code', name: 'system / Code', size: 10, edges: [['internal', 'instruction_stream', 5]] },
+    /* 5 */ { type: 'code', name: 'system / InstructionStream', size: 100, edges: [['internal', 'code', 4]] },
+    /* 6 */ {
+      type: 'closure',
+      name: 'warm',
+      size: 32,
+      edges: [
+        ['internal', 'shared', 3],
+        ['internal', 'code', 4],
+      ],
+    },
+    /* 7 */ {
+      type: 'code',
+      name: 'system / SharedFunctionInfo / hot',
+      size: 1,
+      edges: [
+        ['internal', 'script', 1],
+        ['internal', 'trusted_function_data', 8],
+      ],
+    },
+    /* 8 */ { type: 'code', name: 'system / BytecodeArray', size: 10 },
+    /* 9 */ {
+      type: 'closure',
+      name: 'hot',
+      size: 32,
+      edges: [
+        ['internal', 'shared', 7],
+        ['internal', 'code', 10],
+      ],
+    },
+    /* 10 */ {
+      type: 'code',
+      name: 'system / Code',
+      size: 10,
+      edges: [['internal', 'instruction_stream', 11]],
+    },
+    /* 11 */ {
+      type: 'code',
+      name: 'system / InstructionStream',
+      size: 1000,
+      edges: [['internal', 'code', 10]],
+    },
+    /* 12 */ {
+      type: 'code',
+      name: 'system / SharedFunctionInfo / check',
+      size: 1,
+      edges: [['internal', 'script', 2]],
+    },
+    /* 13 */ {
+      type: 'closure',
+      name: 'check',
+      size: 32,
+      edges: [
+        ['internal', 'shared', 12],
+        ['internal', 'code', 14],
+      ],
+    },
+    /* 14 */ {
+      type: 'code',
+      name: 'system / Code',
+      size: 10,
+      edges: [['internal', 'instruction_stream', 15]],
+    },
+    /* 15 */ {
+      type: 'code',
+      name: 'system / InstructionStream',
+      size: 5000,
+      edges: [['internal', 'code', 14]],
+    },
+  ]);
+
+  it("counts the origin's baseline code once, by its function, and its optimised code by its closures", () => {
+    expect(machineCodeTiers(heap, origin)).toEqual({
+      baseline: { count: 1, bytes: 100 },
+      optimised: { count: 1, bytes: 1000 },
+    });
+  });
+});
+
+describe('objectsAdded', () => {
+  // A log kept on the window: an entry from before, a new one with its message, the state of the
+  // last step (let go at the next), an object only weakly held, the browser's node and new code.
+  const later: FixtureNode[] = [
+    /* 0 */ { type: 'synthetic', name: '(GC roots)', size: 0, edges: [['element', '0', 1]] },
+    /* 1 */ {
+      type: 'object',
+      name: 'Window',
+      size: 10,
+      edges: [
+        ['property', 'log', 2],
+        ['weak', 'cache', 10],
+        ['property', 'document', 5],
+      ],
+    },
+    /* 2 */ {
+      type: 'object',
+      name: 'DeveloperLog',
+      size: 10,
+      edges: [
+        ['property', 'entries', 3],
+        ['property', 'current', 9],
+      ],
+    },
+    /* 3 */ {
+      type: 'object',
+      name: 'Array',
+      size: 16,
+      edges: [
+        ['element', '0', 4],
+        ['element', '1', 6],
+      ],
+    },
+    /* 4 */ { type: 'object', name: 'Object', size: 20 },
+    /* 5 */ { type: 'native', name: 'HTMLDivElement', size: 40, edges: [['internal', 'style', 11]] },
+    /* 6 */ { type: 'object', name: 'Object', size: 24, edges: [['property', 'message', 7]] },
+    /* 7 */ { type: 'string', name: 'opened', size: 18 },
+    /* 8 */ { type: 'code', name: 'system / Code', size: 1000 },
+    /* 9 */ { type: 'object', name: 'Step', size: 30 },
+    /* 10 */ { type: 'object', name: 'Object', size: 50 },
+    /* 11 */ { type: 'native', name: 'blink::ComputedStyle', size: 80 },
+  ];
+  const before = snapshot(
+    later.slice(0, 6).map((node) => ({ ...node, edges: node.edges?.filter(([, , to]) => to < 6) })),
+  );
+  const after = snapshot(later);
+  const step = 9;
+
+  it('groups the new objects still there by what holds them, and leaves code, the browser and the unreachable out', () => {
+    // The next step's state took the place of the last one's.
+    const stillIn = snapshot(later.map((node, index) => (index === step ? { ...node, id: 100 } : node)));
+    expect(objectsAdded(before, after, stillIn)).toEqual({
+      count: 2,
+      bytes: 24 + 18,
+      groups: [
+        {
+          holder: '[] of Array ← entries of DeveloperLog ← log of Window',
+          count: 2,
+          bytes: 42,
+          kinds: [
+            ['Object', 1],
+            ['string', 1],
+          ],
+        },
+      ],
+    });
+  });
+
+  it("without a later snapshot, counts the last step's state too", () => {
+    const { count, groups } = objectsAdded(before, after);
+    expect(count).toBe(3);
+    expect(groups.map(({ holder, bytes }) => [holder.split(' ← ')[0], bytes])).toEqual([
+      ['[] of Array', 42],
+      ['current of DeveloperLog', 30],
+    ]);
   });
 });

@@ -183,3 +183,208 @@ export function codeRecordBytes({ snapshot, nodes, edges, strings }: HeapSnapsho
   }
   return bytes;
 }
+
+/** A snapshot's nodes and edges with the lookups the readers below share. */
+function snapshotGraph({ snapshot, nodes, edges, strings }: HeapSnapshot) {
+  const { node_fields: nodeFields, edge_fields: edgeFields } = snapshot.meta;
+  const [nodeTypes, edgeTypes] = [snapshot.meta.node_types[0], snapshot.meta.edge_types[0]];
+  const [typeField, nameField, idField, sizeField, edgeCountField] = [
+    'type',
+    'name',
+    'id',
+    'self_size',
+    'edge_count',
+  ].map((field) => nodeFields.indexOf(field)) as [number, number, number, number, number];
+  const [edgeTypeField, edgeNameField, toField] = ['type', 'name_or_index', 'to_node'].map((field) =>
+    edgeFields.indexOf(field),
+  ) as [number, number, number];
+  const [nodeWidth, edgeWidth] = [nodeFields.length, edgeFields.length];
+  const count = nodes.length / nodeWidth;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let node = 0; node < count; node++)
+    firstEdge[node + 1] = firstEdge[node]! + nodes[node * nodeWidth + edgeCountField]! * edgeWidth;
+  const [element, hidden] = [edgeTypes.indexOf('element'), edgeTypes.indexOf('hidden')];
+  const typeNameOf = (node: number) => nodeTypes[nodes[node * nodeWidth + typeField]!]!;
+  const nameOf = (node: number) => strings[nodes[node * nodeWidth + nameField]!]!;
+  return {
+    count,
+    weak: edgeTypes.indexOf('weak'),
+    typeNameOf,
+    nameOf,
+    idOf: (node: number) => nodes[node * nodeWidth + idField]!,
+    sizeOf: (node: number) => nodes[node * nodeWidth + sizeField]!,
+    /** What the JS heap holds: everything but compiled code and the browser's own native objects. */
+    isObject: (node: number) => {
+      const type = typeNameOf(node);
+      return (
+        type !== 'code' && type !== 'synthetic' && (type !== 'native' || nameOf(node).startsWith('system /'))
+      );
+    },
+    /** Calls `visit` with each edge of `node`: its type, its name (an index as `[]`) and the node it points to. */
+    eachEdge(node: number, visit: (type: number, name: string, to: number) => void) {
+      for (let edge = firstEdge[node]!; edge < firstEdge[node + 1]!; edge += edgeWidth) {
+        const type = edges[edge + edgeTypeField]!;
+        const name = type === element || type === hidden ? '[]' : strings[edges[edge + edgeNameField]!]!;
+        visit(type, name, edges[edge + toField]! / nodeWidth);
+      }
+    },
+  };
+}
+
+/** Machine code objects and their bytes. */
+export interface CodeCount {
+  count: number;
+  bytes: number;
+}
+
+/** The machine code of the functions of the scripts served from one origin, by tier. */
+export interface MachineCodeTiers {
+  /** Baseline code, kept with a function's shared info once the function has run a few times. */
+  baseline: CodeCount;
+  /** Optimised code, installed on the closures of a function that has run hot. */
+  optimised: CodeCount;
+}
+
+/**
+ * Splits the machine code of `origin`'s functions by tier: baseline code stops growing once every
+ * function the page keeps running has some; optimised code grows as more of them get hot enough,
+ * and shrinks when the engine throws code away. The same function's baseline code is held by its
+ * shared info, its optimised code by its closures.
+ */
+export function machineCodeTiers(heap: HeapSnapshot, origin: string): MachineCodeTiers {
+  const graph = snapshotGraph(heap);
+  const scriptPrefix = `system / Script / ${origin}/`;
+  const isFunctionInfo = (node: number) => /^system \/ SharedFunctionInfo( \/|$)/.test(graph.nameOf(node));
+  const ofOrigin = (functionInfo: number) => {
+    let script: number | undefined;
+    graph.eachEdge(functionInfo, (_, name, to) => {
+      if (name === 'script') script = to;
+    });
+    return script !== undefined && graph.nameOf(script).startsWith(scriptPrefix);
+  };
+  // Each code object's tier, by what holds it: 1 baseline (a shared info), 2 optimised (a closure).
+  // A closure that runs baseline code holds it too, so the shared infos are read first.
+  const tier = new Uint8Array(graph.count);
+  for (let node = 0; node < graph.count; node++) {
+    if (graph.typeNameOf(node) !== 'code' || !isFunctionInfo(node) || !ofOrigin(node)) continue;
+    graph.eachEdge(node, (_, name, to) => {
+      if (name === 'trusted_function_data' && graph.nameOf(to) === 'system / Code') tier[to] = 1;
+    });
+  }
+  for (let node = 0; node < graph.count; node++) {
+    if (graph.typeNameOf(node) !== 'closure') continue;
+    let shared: number | undefined;
+    let code: number | undefined;
+    graph.eachEdge(node, (_, name, to) => {
+      if (name === 'shared') shared = to;
+      else if (name === 'code') code = to;
+    });
+    if (code !== undefined && shared !== undefined && tier[code] === 0 && ofOrigin(shared)) tier[code] = 2;
+  }
+  const result: MachineCodeTiers = { baseline: { count: 0, bytes: 0 }, optimised: { count: 0, bytes: 0 } };
+  for (let node = 0; node < graph.count; node++) {
+    if (graph.nameOf(node) !== 'system / InstructionStream') continue;
+    graph.eachEdge(node, (_, name, to) => {
+      if (name !== 'code' || tier[to] === 0) return;
+      const part = tier[to] === 1 ? result.baseline : result.optimised;
+      part.count++;
+      part.bytes += graph.sizeOf(node);
+    });
+  }
+  return result;
+}
+
+/** Objects a snapshot has that an earlier one had not, grouped by what holds them. */
+export interface AddedObjects {
+  count: number;
+  bytes: number;
+  /** Largest first. */
+  groups: readonly {
+    /** The path to the nearest older object that holds them, nearest first: `edge ← object ← …`. */
+    holder: string;
+    count: number;
+    bytes: number;
+    /** Their kinds (constructor, or the engine's type) with how many of each, most first. */
+    kinds: readonly [string, number][];
+  }[];
+}
+
+/**
+ * The JS heap's objects in `after` that were not in `before` (compiled code left out), grouped by
+ * the nearest older object on their shortest path from the roots and a few steps of that path.
+ * With `stillIn`, a later snapshot, only those it still has: what a page holds for one step and
+ * lets go at the next (the state of the step just taken) is not growth. All snapshots must come
+ * from the same page: the engine keeps an object's id across snapshots.
+ */
+export function objectsAdded(
+  before: HeapSnapshot,
+  after: HeapSnapshot,
+  stillIn?: HeapSnapshot,
+  steps = 3,
+): AddedObjects {
+  const ids = (heap: HeapSnapshot) => {
+    const graph = snapshotGraph(heap);
+    const set = new Set<number>();
+    for (let node = 0; node < graph.count; node++) set.add(graph.idOf(node));
+    return set;
+  };
+  const earlier = ids(before);
+  const later = stillIn === undefined ? undefined : ids(stillIn);
+  const graph = snapshotGraph(after);
+  // Shortest paths from the root, strong edges only: what keeps each object alive.
+  const parent = new Int32Array(graph.count).fill(-1);
+  const via: string[] = new Array<string>(graph.count);
+  parent[0] = 0;
+  const queue = new Int32Array(graph.count);
+  let [head, tail] = [0, 1];
+  while (head < tail) {
+    const node = queue[head++]!;
+    graph.eachEdge(node, (type, name, to) => {
+      if (type === graph.weak || parent[to] !== -1) return;
+      parent[to] = node;
+      via[to] = name;
+      queue[tail++] = to;
+    });
+  }
+  const added = (node: number) => !earlier.has(graph.idOf(node)) && graph.isObject(node);
+  const kept = (node: number) => later === undefined || later.has(graph.idOf(node));
+  const label = (node: number) => {
+    const [type, name] = [graph.typeNameOf(node), graph.nameOf(node)];
+    const short = name.length > 40 ? `${name.slice(0, 40)}…` : name;
+    if (type === 'object' || type === 'native' || type === 'number') return short;
+    if (type === 'closure') return `function ${short || '(anonymous)'}`;
+    return type.includes('string') ? type : `${type} ${short}`.trim();
+  };
+  const groups = new Map<string, { count: number; bytes: number; kinds: Map<string, number> }>();
+  let [count, bytes] = [0, 0];
+  for (let node = 1; node < graph.count; node++) {
+    if (!added(node) || !kept(node) || parent[node] === -1) continue;
+    // Up to the first older object on the path; then a few steps of how that object is held.
+    let child = node;
+    while (parent[child] !== 0 && added(parent[child]!)) child = parent[child]!;
+    const path: string[] = [];
+    for (let at = child, step = 0; at !== 0 && step < steps; at = parent[at]!, step++)
+      path.push(`${via[at]} of ${label(parent[at]!)}`);
+    const key = path.join(' ← ');
+    const group = groups.get(key) ?? { count: 0, bytes: 0, kinds: new Map<string, number>() };
+    const kind = label(node);
+    group.kinds.set(kind, (group.kinds.get(kind) ?? 0) + 1);
+    group.count++;
+    group.bytes += graph.sizeOf(node);
+    groups.set(key, group);
+    count++;
+    bytes += graph.sizeOf(node);
+  }
+  return {
+    count,
+    bytes,
+    groups: [...groups]
+      .map(([holder, group]) => ({
+        holder,
+        count: group.count,
+        bytes: group.bytes,
+        kinds: [...group.kinds].sort((a, b) => b[1] - a[1]),
+      }))
+      .sort((a, b) => b.bytes - a.bytes),
+  };
+}

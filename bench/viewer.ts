@@ -5,8 +5,18 @@
 import { pathToFileURL } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBenchBrowser, median, openBenchPage } from './phone-browser.ts';
-import type { HeapParts, OriginCode } from './heap-snapshot.ts';
-import { heapInUse, heapPartsOfOrigin } from './memory.ts';
+import {
+  codeOfOrigin,
+  machineCodeTiers,
+  objectsAdded,
+  sumHeapParts,
+  type AddedObjects,
+  type HeapParts,
+  type HeapSnapshot,
+  type MachineCodeTiers,
+  type OriginCode,
+} from './heap-snapshot.ts';
+import { heapInUse } from './memory.ts';
 import { serveDist } from './static-server.ts';
 
 const galleryTitle = 'Forest Trails';
@@ -177,6 +187,8 @@ export interface ViewerMemoryCheckpoint {
   readonly heap: number;
   /** The heap snapshot by kind; `originCode` is the compiled code of the app's own scripts. */
   readonly parts: HeapParts & { originCode: OriginCode };
+  /** The machine code of the app's scripts by tier. */
+  readonly tiers: MachineCodeTiers;
   readonly nodes: number;
   readonly listeners: number;
 }
@@ -186,6 +198,23 @@ export interface ViewerMemoryFigures {
   readonly readings: readonly number[];
   /** After the first cycle, the tenth, every 50th and the last. */
   readonly checkpoints: readonly ViewerMemoryCheckpoint[];
+  /**
+   * What grows: the objects added between the tenth cycle and ten cycles before the last that
+   * are still there after the last (the last cycles' own state, let go at the next, left out).
+   */
+  readonly added: { from: number; to: number; objects: AddedObjects } | undefined;
+}
+
+async function takeHeapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+  let json = '';
+  const onChunk = ({ chunk }: { chunk: string }) => void (json += chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return JSON.parse(json) as HeapSnapshot;
 }
 
 /**
@@ -200,19 +229,31 @@ export async function measureViewerMemory(baseUrl: string, cycles = 50): Promise
     const origin = new URL(baseUrl).origin;
     const readings: number[] = [];
     const checkpoints: ViewerMemoryCheckpoint[] = [];
+    const [from, to] = [10, cycles - 10];
+    const kept = new Map<number, HeapSnapshot>();
+    let added: ViewerMemoryFigures['added'];
     for (let cycle = 1; cycle <= cycles; cycle++) {
       await viewerCycle(page, cdp).catch((error: unknown) => {
         throw new Error(`Viewer memory cycle ${cycle} of ${cycles} failed`, { cause: error });
       });
       const heap = await heapInUse(page, cdp);
       readings.push(heap);
-      if (cycle === 1 || cycle === 10 || cycle % 50 === 0 || cycle === cycles) {
-        const counters = await cdp.send('Memory.getDOMCounters');
-        const parts = await heapPartsOfOrigin(cdp, origin);
-        checkpoints.push({ cycle, heap, parts, nodes: counters.nodes, listeners: counters.jsEventListeners });
+      const checkpoint = cycle === 1 || cycle === 10 || cycle % 50 === 0 || cycle === cycles;
+      const compared = from < to && (cycle === from || cycle === to || cycle === cycles);
+      if (!checkpoint && !compared) continue;
+      const counters = await cdp.send('Memory.getDOMCounters');
+      const snapshot = await takeHeapSnapshot(cdp);
+      if (checkpoint) {
+        const parts = { ...sumHeapParts(snapshot), originCode: codeOfOrigin(snapshot, origin) };
+        const tiers = machineCodeTiers(snapshot, origin);
+        const [nodes, listeners] = [counters.nodes, counters.jsEventListeners];
+        checkpoints.push({ cycle, heap, parts, tiers, nodes, listeners });
       }
+      if (compared && cycle < cycles) kept.set(cycle, snapshot);
+      else if (compared)
+        added = { from, to, objects: objectsAdded(kept.get(from)!, kept.get(to)!, snapshot) };
     }
-    return { readings, checkpoints };
+    return { readings, checkpoints, added };
   } finally {
     await browser.close();
   }
@@ -232,7 +273,7 @@ export function printViewer(label: string, figures: ViewerFigures, goalMs: numbe
   );
 }
 
-export function printViewerMemory({ readings, checkpoints }: ViewerMemoryFigures) {
+export function printViewerMemory({ readings, checkpoints, added }: ViewerMemoryFigures) {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   const growth = (bytes: number) => `${bytes >= 0 ? '+' : ''}${kb(bytes)}`;
   console.log(
@@ -270,6 +311,26 @@ export function printViewerMemory({ readings, checkpoints }: ViewerMemoryFigures
   for (const from of checkpoints.slice(1, -1))
     console.log(`  cycle ${last.cycle} against cycle ${from.cycle}: ${change(from, last)}`);
   console.log(`  peak JS heap ${kb(Math.max(...readings))}`);
+  // Baseline code comes once a function has run a few times, optimised code once it has run hot.
+  console.log(`  the app's machine code by tier${'baseline'.padStart(18)}${'optimised'.padStart(20)}`);
+  for (const { cycle, tiers } of checkpoints) {
+    const tier = ({ count, bytes }: { count: number; bytes: number }) => `${count} in ${kb(bytes)}`;
+    console.log(
+      `  after cycle ${String(cycle).padEnd(18)}${tier(tiers.baseline).padStart(18)}${tier(tiers.optimised).padStart(20)}`,
+    );
+  }
+  if (added === undefined) return;
+  console.log(
+    `  objects added from cycle ${added.from} to ${added.to} and still there after cycle ${last.cycle} ` +
+      `(compiled code left out): ${added.objects.count} in ${kb(added.objects.bytes)}, by what holds them`,
+  );
+  for (const { holder, count, bytes, kinds } of added.objects.groups.slice(0, 8)) {
+    const mostly = kinds
+      .slice(0, 3)
+      .map(([kind, n]) => `${kind} ${n}`)
+      .join(', ');
+    console.log(`  ${kb(bytes).padStart(8)} ${String(count).padStart(5)}  ${holder}  (${mostly})`);
+  }
 }
 /** Serves dist/ and prints every viewer figure. */
 export async function runViewerBenchmarks(): Promise<void> {
