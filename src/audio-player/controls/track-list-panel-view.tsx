@@ -169,7 +169,7 @@ interface TrackRowProps {
 const TrackRow = memo(function TrackRow({ item, index, count, marked, selected, onTap }: TrackRowProps) {
   return (
     <li
-      className={index > 0 ? 'track-list-row track-list-divided' : 'track-list-row'}
+      className="track-list-row"
       style={{ top: index * entryHeight }}
       aria-posinset={index + 1}
       aria-setsize={count}
