@@ -87,3 +87,31 @@ describe('GalleryTile motion', () => {
     expect(running()).toEqual([]);
   });
 });
+
+describe('GalleryTile spinner off screen', () => {
+  afterEach(() => {
+    delete (globalThis as Partial<typeof globalThis>).IntersectionObserver;
+  });
+
+  it('turns only while the tile is on screen', () => {
+    let report: (target: Element, onScreen: boolean) => void = () => {};
+    globalThis.IntersectionObserver = class {
+      constructor(callback: IntersectionObserverCallback) {
+        report = (target, isIntersecting) =>
+          act(() => callback([{ target, isIntersecting } as IntersectionObserverEntry], this as never));
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof IntersectionObserver;
+    const { running, spinner } = renderTile();
+    expect(running()).toEqual([]);
+
+    report(spinner()!, true);
+    expect(running().map((motion) => motion.target)).toEqual([spinner(), spinner()!.firstElementChild]);
+    report(spinner()!, false);
+    expect(running()).toEqual([]);
+    report(spinner()!, true);
+    expect(running()).toHaveLength(2);
+  });
+});

@@ -68,6 +68,34 @@ const spinnerArc = new Motion(
   { duration: 1400, iterations: Infinity },
 );
 
+// Which tiles are on screen, for all tiles through one observer: a spinner off screen stands still.
+// Its arc is drawn anew on the main thread each frame, and a screen of tiles coming in at once kept
+// the spinners of the rows below the screen turning too, each adding its style and paint to every
+// frame while the pictures loaded.
+const onScreenListeners = new WeakMap<Element, (onScreen: boolean) => void>();
+let shared:
+  { readonly Observer: typeof IntersectionObserver; readonly observer: IntersectionObserver } | undefined;
+
+function watchOnScreen(element: Element, listener: (onScreen: boolean) => void): () => void {
+  if (typeof IntersectionObserver !== 'function') {
+    listener(true);
+    return () => {};
+  }
+  if (shared?.Observer !== IntersectionObserver) {
+    const observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) onScreenListeners.get(entry.target)?.(entry.isIntersecting);
+    });
+    shared = { Observer: IntersectionObserver, observer };
+  }
+  const { observer } = shared;
+  onScreenListeners.set(element, listener);
+  observer.observe(element);
+  return () => {
+    onScreenListeners.delete(element);
+    observer.unobserve(element);
+  };
+}
+
 export interface GalleryTileProps {
   readonly picture: GalleryPicture;
   readonly index: number;
@@ -104,10 +132,21 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
 
   const spinning = !spinnerGone && status !== 'failed';
   useEffect(() => {
-    if (!spinning) return;
     const svg = spinner.current;
-    const motions = [spinnerTurn.run(svg), spinnerArc.run(svg?.firstElementChild ?? null)];
-    return () => motions.forEach((motion) => motion?.cancel());
+    if (!spinning || svg === null) return;
+    let motions: (Animation | undefined)[] = [];
+    const stop = () => {
+      motions.forEach((motion) => motion?.cancel());
+      motions = [];
+    };
+    const unwatch = watchOnScreen(svg, (onScreen) => {
+      if (!onScreen) stop();
+      else if (motions.length === 0) motions = [spinnerTurn.run(svg), spinnerArc.run(svg.firstElementChild)];
+    });
+    return () => {
+      unwatch();
+      stop();
+    };
   }, [spinning]);
 
   // Once the picture is in, it fades in (unless it was on screen before) as the spinner fades out;
