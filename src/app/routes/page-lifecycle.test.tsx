@@ -2,7 +2,7 @@
 // each case opens a page (or the app), starts what the page owns as a person would, checks that it
 // runs, lets the page go and checks that nothing it started is left; with and without React's
 // development double mount.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppSettings } from '../../core/model/app-configuration.ts';
@@ -111,10 +111,14 @@ const pageCases: readonly PageCase[] = [
     owner: 'gallery grid page and its gallery state holder',
     page: ({ source }) => <GalleryPage activity={fixtureGallery()} source={source} />,
     async start({ platform }, { source }) {
-      await settle();
+      // The page's first load runs in a task of its own after its first effects: the grid shows after it.
+      const box = await waitFor(() => {
+        const grid = document.querySelector<HTMLElement>('[data-gallery-scroll]');
+        if (grid === null) throw new Error('The grid has not shown yet');
+        return grid;
+      });
       // A refresh that fails for want of a connection watches the connection.
       source.answer = new SocketError('offline');
-      const box = document.querySelector<HTMLElement>('[data-gallery-scroll]')!;
       fireEvent.touchStart(box, { touches: [{ clientY: 100 }] });
       fireEvent.touchMove(box, { touches: [{ clientY: 500 }] });
       fireEvent.touchEnd(box, { touches: [] });
