@@ -26,7 +26,8 @@ describe('the GDPR dialog view', () => {
 
     const answered = presentGdprDialog();
     const dialog = await screen.findByRole('dialog', { name: gdprDialogTitle });
-    expect(document.activeElement).toBe(dialog);
+    // The dialog takes the focus in an effect after its first commit.
+    await waitFor(() => expect(document.activeElement).toBe(dialog));
     expect(page.getAttribute('aria-hidden')).toBe('true');
     const [refuse, consent] = within(dialog).getAllByRole('button');
     await user.tab();
