@@ -25,6 +25,38 @@ export interface HeapParts {
   browser: number;
 }
 
+/** Where a snapshot's flat arrays keep each field, and each node's first edge: what every reader indexes by. */
+function snapshotLayout({ snapshot, nodes }: HeapSnapshot) {
+  const { node_fields: nodeFields, edge_fields: edgeFields } = snapshot.meta;
+  const nodeField = (name: string) => nodeFields.indexOf(name);
+  const edgeField = (name: string) => edgeFields.indexOf(name);
+  const [nodeWidth, edgeWidth] = [nodeFields.length, edgeFields.length];
+  const edgeCountField = nodeField('edge_count');
+  const count = nodes.length / nodeWidth;
+  return {
+    nodeTypes: snapshot.meta.node_types[0],
+    edgeTypes: snapshot.meta.edge_types[0],
+    typeField: nodeField('type'),
+    nameField: nodeField('name'),
+    idField: nodeField('id'),
+    sizeField: nodeField('self_size'),
+    edgeCountField,
+    edgeTypeField: edgeField('type'),
+    edgeNameField: edgeField('name_or_index'),
+    toField: edgeField('to_node'),
+    nodeWidth,
+    edgeWidth,
+    count,
+    /** Each node's first edge (an index into the edges), and one past the last node's edges. */
+    firstEdges(): Uint32Array {
+      const firstEdge = new Uint32Array(count + 1);
+      for (let node = 0; node < count; node++)
+        firstEdge[node + 1] = firstEdge[node]! + nodes[node * nodeWidth + edgeCountField]! * edgeWidth;
+      return firstEdge;
+    },
+  };
+}
+
 /** Sums a snapshot's self sizes by kind. */
 export function sumHeapParts({ snapshot, nodes, strings }: HeapSnapshot): HeapParts {
   const fields = snapshot.meta.node_fields;
@@ -63,20 +95,12 @@ export interface OriginCode {
  * bytecode, feedback and optimised code, found from its shared function info and its closures. The
  * rest is the engine's own or other scripts' (the test driver's, DevTools' evaluations).
  */
-export function codeOfOrigin({ snapshot, nodes, edges, strings }: HeapSnapshot, origin: string): OriginCode {
-  const { node_fields: nodeFields, edge_fields: edgeFields } = snapshot.meta;
-  const [nodeTypes, edgeTypes] = [snapshot.meta.node_types[0], snapshot.meta.edge_types[0]];
-  const [typeField, nameField, sizeField, edgeCountField] = ['type', 'name', 'self_size', 'edge_count'].map(
-    (field) => nodeFields.indexOf(field),
-  ) as [number, number, number, number];
-  const [edgeTypeField, edgeNameField, toField] = ['type', 'name_or_index', 'to_node'].map((field) =>
-    edgeFields.indexOf(field),
-  ) as [number, number, number];
-  const [nodeWidth, edgeWidth] = [nodeFields.length, edgeFields.length];
-  const count = nodes.length / nodeWidth;
-  const firstEdge = new Uint32Array(count + 1);
-  for (let node = 0; node < count; node++)
-    firstEdge[node + 1] = firstEdge[node]! + nodes[node * nodeWidth + edgeCountField]! * edgeWidth;
+export function codeOfOrigin(heap: HeapSnapshot, origin: string): OriginCode {
+  const { nodes, edges, strings } = heap;
+  const layout = snapshotLayout(heap);
+  const { nodeTypes, edgeTypes, typeField, nameField, sizeField } = layout;
+  const { edgeTypeField, edgeNameField, toField, nodeWidth, edgeWidth, count } = layout;
+  const firstEdge = layout.firstEdges();
   const [code, closure] = [nodeTypes.indexOf('code'), nodeTypes.indexOf('closure')];
   const [weak, element, hidden] = ['weak', 'element', 'hidden'].map((type) => edgeTypes.indexOf(type));
   const typeOf = (node: number) => nodes[node * nodeWidth + typeField]!;
@@ -147,17 +171,11 @@ export function codeOfOrigin({ snapshot, nodes, edges, strings }: HeapSnapshot, 
  * grow while the engine optimises the functions that run, as the code itself does, whatever the page
  * keeps alive.
  */
-export function codeRecordBytes({ snapshot, nodes, edges, strings }: HeapSnapshot): number {
-  const { node_fields: nodeFields, edge_fields: edgeFields } = snapshot.meta;
-  const [nodeTypes, edgeTypes] = [snapshot.meta.node_types[0], snapshot.meta.edge_types[0]];
-  const [typeField, nameField, sizeField, edgeCountField] = ['type', 'name', 'self_size', 'edge_count'].map(
-    (field) => nodeFields.indexOf(field),
-  ) as [number, number, number, number];
-  const [edgeTypeField, edgeNameField, toField] = ['type', 'name_or_index', 'to_node'].map((field) =>
-    edgeFields.indexOf(field),
-  ) as [number, number, number];
-  const [nodeWidth, edgeWidth] = [nodeFields.length, edgeFields.length];
-  const count = nodes.length / nodeWidth;
+export function codeRecordBytes(heap: HeapSnapshot): number {
+  const { nodes, edges, strings } = heap;
+  const layout = snapshotLayout(heap);
+  const { nodeTypes, edgeTypes, typeField, nameField, sizeField, edgeCountField } = layout;
+  const { edgeTypeField, edgeNameField, toField, nodeWidth, edgeWidth, count } = layout;
   const [code, native] = [nodeTypes.indexOf('code'), nodeTypes.indexOf('native')];
   const [weak, element, hidden] = ['weak', 'element', 'hidden'].map((type) => edgeTypes.indexOf(type));
   // Per node: 1 held by code, 2 held by anything else, 4 a dependent-code list.
@@ -185,24 +203,12 @@ export function codeRecordBytes({ snapshot, nodes, edges, strings }: HeapSnapsho
 }
 
 /** A snapshot's nodes and edges with the lookups the readers below share. */
-function snapshotGraph({ snapshot, nodes, edges, strings }: HeapSnapshot) {
-  const { node_fields: nodeFields, edge_fields: edgeFields } = snapshot.meta;
-  const [nodeTypes, edgeTypes] = [snapshot.meta.node_types[0], snapshot.meta.edge_types[0]];
-  const [typeField, nameField, idField, sizeField, edgeCountField] = [
-    'type',
-    'name',
-    'id',
-    'self_size',
-    'edge_count',
-  ].map((field) => nodeFields.indexOf(field)) as [number, number, number, number, number];
-  const [edgeTypeField, edgeNameField, toField] = ['type', 'name_or_index', 'to_node'].map((field) =>
-    edgeFields.indexOf(field),
-  ) as [number, number, number];
-  const [nodeWidth, edgeWidth] = [nodeFields.length, edgeFields.length];
-  const count = nodes.length / nodeWidth;
-  const firstEdge = new Uint32Array(count + 1);
-  for (let node = 0; node < count; node++)
-    firstEdge[node + 1] = firstEdge[node]! + nodes[node * nodeWidth + edgeCountField]! * edgeWidth;
+function snapshotGraph(heap: HeapSnapshot) {
+  const { nodes, edges, strings } = heap;
+  const layout = snapshotLayout(heap);
+  const { nodeTypes, edgeTypes, typeField, nameField, idField, sizeField } = layout;
+  const { edgeTypeField, edgeNameField, toField, nodeWidth, edgeWidth, count } = layout;
+  const firstEdge = layout.firstEdges();
   const [element, hidden] = [edgeTypes.indexOf('element'), edgeTypes.indexOf('hidden')];
   const typeNameOf = (node: number) => nodeTypes[nodes[node * nodeWidth + typeField]!]!;
   const nameOf = (node: number) => strings[nodes[node * nodeWidth + nameField]!]!;

@@ -67,7 +67,8 @@ export async function readMemory(page: Page, cdp: CDPSession): Promise<MemoryRea
   };
 }
 
-async function takeHeapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+/** A heap snapshot of the page, read whole. */
+export async function takeHeapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   let json = '';
   const onChunk = ({ chunk }: { chunk: string }) => void (json += chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);

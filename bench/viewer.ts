@@ -16,7 +16,7 @@ import {
   type MachineCodeTiers,
   type OriginCode,
 } from './heap-snapshot.ts';
-import { heapInUse } from './memory.ts';
+import { heapInUse, takeHeapSnapshot } from './memory.ts';
 import { serveDist } from './static-server.ts';
 
 const galleryTitle = 'Forest Trails';
@@ -203,18 +203,6 @@ export interface ViewerMemoryFigures {
    * are still there after the last (the last cycles' own state, let go at the next, left out).
    */
   readonly added: { from: number; to: number; objects: AddedObjects } | undefined;
-}
-
-async function takeHeapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
-  let json = '';
-  const onChunk = ({ chunk }: { chunk: string }) => void (json += chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  }
-  return JSON.parse(json) as HeapSnapshot;
 }
 
 /**
