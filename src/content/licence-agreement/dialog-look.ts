@@ -28,9 +28,9 @@ export function dialogLook(config: ActivityTheme): DialogLook {
     const fontFamily = bodyFontFamily(config);
     look = {
       properties: {
-        '--licence-dialog-surface': cssColor(colors.backgroundColor),
-        '--licence-dialog-text': text,
-        '--licence-dialog-overlay': colors.brightness === 'dark' ? darkOverlay : 'none',
+        '--plain-dialog-surface': cssColor(colors.backgroundColor),
+        '--plain-dialog-text': text,
+        '--plain-dialog-overlay': colors.brightness === 'dark' ? darkOverlay : 'none',
         '--text-button-color': cssColor(colors.mainColor),
         '--text-button-hover': cssColorAt(colors.mainColor, 0.04),
       } as CSSProperties,

@@ -13,6 +13,7 @@ import { PlainButton } from '../../toolkit/plain-button.tsx';
 import { dialogLook } from './dialog-look.ts';
 import { licenseAgreementCubitProvider } from './license-agreement-provider.ts';
 import { policyHtml } from './policy-html.ts';
+import '../../toolkit/plain-dialog.css';
 import './license-agreement-dialog.css';
 
 // A first start's first screen: drawn with plain elements and a static stylesheet, so it needs none
@@ -52,13 +53,13 @@ export function LicenseAgreementDialog({ privacyPolicy }: { privacyPolicy: Priva
       aria-modal="true"
       aria-labelledby={titleId}
       aria-describedby={bodyId}
-      className="licence-dialog"
+      className="plain-dialog licence-dialog"
       style={look.properties}
     >
-      <h2 id={titleId} className="licence-dialog-title" style={look.title}>
+      <h2 id={titleId} className="plain-dialog-title" style={look.title}>
         {privacyPolicy.title}
       </h2>
-      <div className="licence-dialog-content">
+      <div className="plain-dialog-content licence-dialog-content">
         <div
           id={bodyId}
           className="licence-dialog-body"
@@ -68,7 +69,7 @@ export function LicenseAgreementDialog({ privacyPolicy }: { privacyPolicy: Priva
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </div>
-      <div className="licence-dialog-actions">
+      <div className="plain-dialog-actions licence-dialog-actions">
         <PlainButton
           timers={timers}
           className="text-button"

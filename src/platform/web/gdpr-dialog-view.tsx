@@ -6,6 +6,7 @@ import { useEffect, useId, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PlainButton } from '../../toolkit/plain-button.tsx';
 import { browserTimers } from '../../toolkit/timers.ts';
+import '../../toolkit/plain-dialog.css';
 import './gdpr-dialog-view.css';
 
 export const gdprDialogTitle = 'Ads and your data';
@@ -73,29 +74,29 @@ export function GdprConsentDialog({ onAnswer }: { onAnswer: (consented: boolean)
           aria-labelledby={titleId}
           aria-describedby={bodyId}
           tabIndex={-1}
-          className="consent-dialog"
+          className="plain-dialog consent-dialog"
         >
-          <h2 id={titleId} className="consent-dialog-title">
+          <h2 id={titleId} className="plain-dialog-title consent-dialog-title">
             {gdprDialogTitle}
           </h2>
-          <div className="consent-dialog-content">
+          <div className="plain-dialog-content">
             <p id={bodyId} className="consent-dialog-text">
               This app is free because it shows ads. With your consent, our ad partners may use data from this
               device to choose ads that suit you. Without it you still see ads, but they are not chosen for
               you.
             </p>
           </div>
-          <div className="consent-dialog-actions">
+          <div className="plain-dialog-actions">
             <PlainButton
               timers={browserTimers}
-              className="consent-dialog-button"
+              className="text-button consent-dialog-button"
               onClick={() => onAnswer(false)}
             >
               Do not consent
             </PlainButton>
             <PlainButton
               timers={browserTimers}
-              className="consent-dialog-button consent-dialog-button-contained"
+              className="text-button consent-dialog-button consent-dialog-button-contained"
               onClick={() => onAnswer(true)}
             >
               Consent
