@@ -14,6 +14,7 @@ import type { CropController } from './crop-controller.ts';
 import { initialCropFrame, type PercentFrame } from './crop-frame.ts';
 import { useElementSize } from './use-element-size.ts';
 import { ViewerAppBar } from './viewer-app-bar.tsx';
+import { AppBarTitle } from '../../core/page-frame/activity-app-bar.tsx';
 import { fabStyle } from './viewer-buttons.tsx';
 import { zoomLimits, type Size } from './zoom-limits.ts';
 
@@ -73,7 +74,7 @@ export function CropPage(props: CropPageProps) {
       style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <ViewerAppBar
-        title={picture.id}
+        heading={<AppBarTitle title={picture.id} theme={theme} />}
         theme={theme}
         leading={
           <IconButton

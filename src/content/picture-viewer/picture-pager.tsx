@@ -1,6 +1,6 @@
 // The viewer's pager: one zoomable page per picture, swiped sideways with a tenth of the width
-// between neighbours. Only the pages beside the one shown load their picture.
-import { useEffect, useEffectEvent, useMemo, useState, type CSSProperties } from 'react';
+// between neighbours. Only the page shown and those beside it load their picture.
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useState, type CSSProperties } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
@@ -12,8 +12,9 @@ import { usePlatform } from '../../platform/platform-context.tsx';
 import type { Timer, Timers } from '../../toolkit/timers.ts';
 import { heroDestinationAttribute, heroTransitionName } from '../../toolkit/view-transition.ts';
 import type { PagerController } from './pager-controller.ts';
+import { usePagerView, type PagerView } from './pager-view.ts';
 import type { ScaleStateController } from './scale-state.ts';
-import { useElementSize } from './use-element-size.ts';
+import { useElementMeasure } from './use-element-size.ts';
 import { zoomLimits, type Size, type ZoomLimits } from './zoom-limits.ts';
 
 /** How long a tap waits for a second one: a double tap zooms and does not toggle the controls. */
@@ -22,23 +23,26 @@ const errorIcon = materialIcon(0xe237);
 
 export interface PicturePagerProps {
   readonly pictures: readonly GalleryPicture[];
-  /** The page shown; the pager opens on it (back from the crop page too). */
-  readonly currentIndex: number;
+  /** The page shown, kept up to date by the pager; it opens on it (back from the crop page too). */
+  readonly view: PagerView;
   readonly pager: PagerController;
   readonly scale: ScaleStateController;
-  readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
   readonly errorColor: string;
   /** The text style of a page whose picture cannot be loaded. */
   readonly errorTextStyle: CSSProperties;
 }
 
-export function PicturePager(props: PicturePagerProps) {
-  const { pictures, currentIndex, pager, scale, onPageChanged, onTap } = props;
-  const [initialIndex] = useState(currentIndex);
+/**
+ * Rendered once per opening: a swipe changes the view, which only the pages that start or stop
+ * drawing their picture read, so neither the pager nor the other pages render again.
+ */
+export const PicturePager = memo(function PicturePager(props: PicturePagerProps) {
+  const { pictures, view, pager, scale, onTap } = props;
+  const [initialIndex] = useState(view.index);
   const { timers } = useAppServices();
   const [tapTimer] = useState(() => new TapTimer());
-  const [pageSize, bindPage] = useElementSize<HTMLDivElement>();
+  const bindPage = useElementMeasure<HTMLDivElement>(useCallback((size) => view.measured(size), [view]));
   useEffect(() => () => tapTimer.cancel(), [tapTimer]);
 
   return (
@@ -51,29 +55,58 @@ export function PicturePager(props: PicturePagerProps) {
         zoom={{ maxRatio: 2, minRatio: 1, toggle: true }}
         onSwiper={(swiper) => pager.attach(swiper)}
         onDestroy={() => pager.attach(undefined)}
-        onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
+        onSlideChange={(swiper) => view.show(swiper.activeIndex)}
         onZoomChange={(swiper, value) => scale.reportScale(value, swiper.activeIndex)}
         onTap={() => tapTimer.start(timers, onTap)}
         onDoubleTap={() => tapTimer.cancel()}
       >
         {pictures.map((picture, i) => (
           <SwiperSlide key={i} aria-label={picture.id}>
-            {Math.abs(i - currentIndex) <= 1 && pageSize !== undefined ? (
-              <PicturePage
-                picture={picture}
-                page={pageSize}
-                hero={i === currentIndex ? String(i) : undefined}
-                errorColor={props.errorColor}
-                errorTextStyle={props.errorTextStyle}
-                onLimits={(next) => scale.setCoverRatio(i, next.coverRatio)}
-              />
-            ) : null}
+            <PageSlot
+              picture={picture}
+              index={i}
+              view={view}
+              scale={scale}
+              errorColor={props.errorColor}
+              errorTextStyle={props.errorTextStyle}
+            />
           </SwiperSlide>
         ))}
       </Swiper>
     </div>
   );
+});
+
+interface PageSlotProps {
+  readonly picture: GalleryPicture;
+  readonly index: number;
+  readonly view: PagerView;
+  readonly scale: ScaleStateController;
+  readonly errorColor: string;
+  readonly errorTextStyle: CSSProperties;
 }
+
+const pageSizeOf = (view: PagerView) => view.size;
+
+/** A page's content: its picture while it is the page shown or beside it, nothing otherwise. */
+const PageSlot = memo(function PageSlot({ picture, index, view, scale, ...style }: PageSlotProps) {
+  const role = usePagerView(
+    view,
+    useCallback((view: PagerView) => view.roleOf(index), [index]),
+  );
+  const page = usePagerView(view, pageSizeOf);
+  if (role === 'empty' || page === undefined) return null;
+  return (
+    <PicturePage
+      picture={picture}
+      page={page}
+      hero={role === 'shown' ? String(index) : undefined}
+      errorColor={style.errorColor}
+      errorTextStyle={style.errorTextStyle}
+      onLimits={(next) => scale.setCoverRatio(index, next.coverRatio)}
+    />
+  );
+});
 
 interface PicturePageProps {
   readonly picture: GalleryPicture;

@@ -30,6 +30,22 @@ describe('PictureViewerPage', () => {
     expect(viewer().querySelector('[data-no-banner]')).not.toBeNull();
   });
 
+  it('moves the title and the pictures drawn with the page shown', () => {
+    const { viewer } = openViewer(0);
+    const drawn = () =>
+      [...viewer().querySelectorAll('.swiper-slide')].flatMap((slide, i) => {
+        const img = slide.querySelector('img');
+        return img === null ? [] : [img.hasAttribute('data-hero-destination') ? `${i} shown` : `${i}`];
+      });
+    expect(drawn()).toEqual(['0 shown', '1']);
+    const swiper = (
+      viewer().querySelector('.swiper') as HTMLElement & { swiper: { slideTo(i: number): void } }
+    ).swiper;
+    act(() => swiper.slideTo(2));
+    expect(drawn()).toEqual(['1', '2 shown']);
+    within(viewer()).getByRole('heading', { name: pictures[2]!.id });
+  });
+
   it('shares the picture shown while the pager has no position yet, under its asset file name', async () => {
     const { viewer, platform, navigator } = openViewer(2);
     platform.methodChannels.setResult(shareChannelName, shareFilesMethod, null);

@@ -2,7 +2,6 @@
 // an app bar and the zoom, share and set-as-wallpaper buttons, both hidden by a tap on the picture.
 // It owns the picture holder (crop) and the wallpaper holder and shows their outcomes as snack bars.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { GalleryPicture } from '../../core/model/gallery-picture.ts';
 import { PageShell } from '../../core/page-frame/activity-page-frame.tsx';
 import { useSnackBars } from '../../core/shared/use-snack-bars.ts';
 import type { AppTheme } from '../../core/theme/app-theme.ts';
@@ -17,6 +16,7 @@ import { heroReturn } from '../../toolkit/view-transition.ts';
 import { CropController } from './crop-controller.ts';
 import { CropPage } from './crop-page.tsx';
 import { PagerController } from './pager-controller.ts';
+import { PagerView } from './pager-view.ts';
 import type { PictureViewerProps } from './picture-viewer-props.ts';
 import { ScaleStateController } from './scale-state.ts';
 import { sharePicture } from './share-picture.ts';
@@ -84,8 +84,7 @@ function ViewerRoot({ pictures, index, activity }: PictureViewerProps) {
   const wallpaper = useProvided(wallpaperCubitProvider);
   const state = useHolder(viewer);
   const messages = useViewerMessages(theme);
-  const [currentIndex, setCurrentIndex] = useState(index);
-  const [controlsVisible, setControlsVisible] = useState(true);
+  const [view] = useState(() => new PagerView(index));
   const [scale] = useState(() => new ScaleStateController());
   const [pager] = useState(() => new PagerController());
   const [crop] = useState(() => new CropController(platform.pictureCropper));
@@ -98,7 +97,7 @@ function ViewerRoot({ pictures, index, activity }: PictureViewerProps) {
     if (closing.current) return true;
     if (navigator.top !== route) return false;
     closing.current = true;
-    void heroReturn(String(currentIndex), () => navigator.pop());
+    void heroReturn(String(view.index), () => navigator.pop());
     return true;
   });
 
@@ -119,9 +118,6 @@ function ViewerRoot({ pictures, index, activity }: PictureViewerProps) {
   useEffect(() => {
     mounted.current = true;
     const subscriptions = [
-      scale.states.subscribe((scaleState) => {
-        if (scaleState === 'zoomedOut') setControlsVisible(true);
-      }),
       viewer.stream.subscribe(onViewerState),
       wallpaper.stream.subscribe(onWallpaperState),
     ];
@@ -129,9 +125,7 @@ function ViewerRoot({ pictures, index, activity }: PictureViewerProps) {
       mounted.current = false;
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-  }, [scale, viewer, wallpaper]);
-
-  const current: GalleryPicture | undefined = pictures[currentIndex];
+  }, [viewer, wallpaper]);
 
   if (state instanceof ViewerCropReady) {
     return (
@@ -160,7 +154,7 @@ function ViewerRoot({ pictures, index, activity }: PictureViewerProps) {
 
   const share = () => {
     // The picture nearest the pager's position; the page shown while the pager is not measured yet.
-    const picture = pictures[pager.page ?? currentIndex] ?? current;
+    const picture = pictures[pager.page ?? view.index] ?? pictures[view.index];
     if (picture === undefined) return;
     void sharePicture(picture, {
       navigator,
@@ -175,21 +169,20 @@ function ViewerRoot({ pictures, index, activity }: PictureViewerProps) {
     <PageShell activity={activity} theme={theme} label={viewerLabel}>
       <ViewerBody
         pictures={pictures}
-        currentIndex={currentIndex}
+        view={view}
         theme={theme}
-        controlsVisible={controlsVisible}
         busy={state instanceof ViewerBusy}
         pager={pager}
         scale={scale}
-        onPageChanged={setCurrentIndex}
-        onTap={() => setControlsVisible((visible) => !visible)}
         onZoom={() => {
-          pager.zoomTo(scale.coverRatio(currentIndex));
+          pager.zoomTo(scale.coverRatio(view.index));
           scale.set('covering');
-          setControlsVisible(false);
         }}
         onShare={share}
-        onSetWallpaper={() => current !== undefined && void viewer.prepareCrop(current)}
+        onSetWallpaper={() => {
+          const current = pictures[view.index];
+          if (current !== undefined) void viewer.prepareCrop(current);
+        }}
       />
     </PageShell>
   );

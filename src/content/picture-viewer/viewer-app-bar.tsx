@@ -1,19 +1,19 @@
-// The app bar of the viewer and of its crop page: a leading control and the picture's id.
+// The app bar of the viewer and of its crop page: a leading control and the picture's id, drawn
+// by `heading` (an `AppBarTitle`): the viewer's follows the pager without the bar rendering again.
 import AppBar from '@mui/material/AppBar';
 import type { ReactNode } from 'react';
-import { AppBarTitle } from '../../core/page-frame/activity-app-bar.tsx';
 import { toolbarHeight, useTopInset } from '../../core/page-frame/top-inset.ts';
 import type { AppTheme } from '../../core/theme/app-theme.ts';
 
 export interface ViewerAppBarProps {
-  readonly title: string;
+  readonly heading: ReactNode;
   readonly theme: AppTheme;
   readonly leading: ReactNode;
   /** Over the picture rather than above it. */
   readonly overlay?: boolean;
 }
 
-export function ViewerAppBar({ title, theme, leading, overlay = false }: ViewerAppBarProps) {
+export function ViewerAppBar({ heading, theme, leading, overlay = false }: ViewerAppBarProps) {
   const topInset = useTopInset();
   const bar = theme.appBar;
   return (
@@ -41,7 +41,7 @@ export function ViewerAppBar({ title, theme, leading, overlay = false }: ViewerA
         >
           {leading}
         </div>
-        <AppBarTitle title={title} theme={theme} />
+        {heading}
       </div>
     </AppBar>
   );

@@ -1,10 +1,14 @@
 // The viewer's body: the pager over its backdrop, the app bar and the button column while the
-// controls show, and the progress indicator while a picture is being prepared.
+// controls show, and the progress indicator while a picture is being prepared. It owns whether the
+// controls show, so that hiding them renders the body alone, not the page around it.
 import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useState } from 'react';
 import type { GalleryPicture } from '../../core/model/gallery-picture.ts';
+import { AppBarTitle } from '../../core/page-frame/activity-app-bar.tsx';
 import { LeadingButton } from '../../core/page-frame/leading-control.tsx';
 import type { AppTheme } from '../../core/theme/app-theme.ts';
 import type { PagerController } from './pager-controller.ts';
+import { usePagerView, type PagerView } from './pager-view.ts';
 import { PicturePager } from './picture-pager.tsx';
 import type { ScaleStateController } from './scale-state.ts';
 import { ViewerAppBar } from './viewer-app-bar.tsx';
@@ -13,22 +17,28 @@ import { spinnerThickness } from './viewer-dialogs.tsx';
 
 export interface ViewerBodyProps {
   readonly pictures: readonly GalleryPicture[];
-  readonly currentIndex: number;
+  readonly view: PagerView;
   readonly theme: AppTheme;
-  readonly controlsVisible: boolean;
   readonly busy: boolean;
   readonly pager: PagerController;
   readonly scale: ScaleStateController;
-  readonly onPageChanged: (index: number) => void;
-  readonly onTap: () => void;
+  /** Zooms the page shown; the controls hide. */
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetWallpaper: () => void;
 }
 
 export function ViewerBody(props: ViewerBodyProps) {
-  const { pictures, currentIndex, theme, controlsVisible } = props;
-  const title = pictures[currentIndex]?.id ?? '';
+  const { pictures, view, theme, scale, onZoom } = props;
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
+  // They show again once the picture is back at its fitted scale.
+  useEffect(() => {
+    const subscription = scale.states.subscribe((scaleState) => {
+      if (scaleState === 'zoomedOut') setControlsVisible(true);
+    });
+    return () => subscription.unsubscribe();
+  }, [scale]);
   return (
     <div
       data-controls={controlsVisible ? 'shown' : 'hidden'}
@@ -41,11 +51,10 @@ export function ViewerBody(props: ViewerBodyProps) {
     >
       <PicturePager
         pictures={pictures}
-        currentIndex={currentIndex}
+        view={view}
         pager={props.pager}
         scale={props.scale}
-        onPageChanged={props.onPageChanged}
-        onTap={props.onTap}
+        onTap={toggleControls}
         errorColor={theme.mui.palette.error.main}
         errorTextStyle={theme.textTheme.bodyMedium}
       />
@@ -53,12 +62,15 @@ export function ViewerBody(props: ViewerBodyProps) {
         <>
           <ViewerAppBar
             overlay
-            title={title}
+            heading={<PictureTitle pictures={pictures} view={view} theme={theme} />}
             theme={theme}
             leading={<LeadingButton leadingMode="backButton" icon={theme.appBar.icon} />}
           />
           <ViewerButtons
-            onZoom={props.onZoom}
+            onZoom={() => {
+              onZoom();
+              setControlsVisible(false);
+            }}
             onShare={props.onShare}
             onSetWallpaper={props.onSetWallpaper}
           />
@@ -80,4 +92,12 @@ export function ViewerBody(props: ViewerBodyProps) {
       )}
     </div>
   );
+}
+
+const indexOf = (view: PagerView) => view.index;
+
+/** The id of the picture shown: the one part of the controls a swipe changes. */
+function PictureTitle({ pictures, view, theme }: Pick<ViewerBodyProps, 'pictures' | 'view' | 'theme'>) {
+  const index = usePagerView(view, indexOf);
+  return <AppBarTitle title={pictures[index]?.id ?? ''} theme={theme} />;
 }
