@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppServicesProvider } from '../../core/services/app-services.tsx';
@@ -51,5 +51,30 @@ describe('SeekBarView', () => {
     expect(onSeekEnd.mock.calls).toEqual([[10_000]]);
     const empty = render(withServices(<SeekBarView duration={0} position={0} onSeekEnd={onSeekEnd} />));
     expect(empty.getAllByRole('slider')[1]!.hasAttribute('disabled')).toBe(true);
+  });
+
+  it("keeps its parts' transition events from the page's root, and only its own", () => {
+    renderSeekBar();
+    const seen: string[] = [];
+    const listen = (event: Event) => seen.push((event.target as HTMLElement).className);
+    document.addEventListener('transitionrun', listen);
+    const outside = document.body.appendChild(document.createElement('span'));
+    outside.className = 'outside';
+    const fire = () => {
+      for (const element of [document.querySelector('.seek-played'), outside])
+        element?.dispatchEvent(new Event('transitionrun', { bubbles: true }));
+    };
+    fire();
+    expect(seen).toEqual(['outside']);
+    // Gone with the seek bar: a part still in the document (as here) would pass its events on.
+    const played = document.querySelector('.seek-played')!;
+    cleanup();
+    document.body.append(played);
+    seen.length = 0;
+    fire();
+    expect(seen).toEqual(['seek-played', 'outside']);
+    played.remove();
+    outside.remove();
+    document.removeEventListener('transitionrun', listen);
   });
 });

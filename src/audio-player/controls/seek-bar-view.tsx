@@ -2,6 +2,7 @@
 // time left on its right. A drag moves only the slider; its release seeks.
 import { useTheme } from '@mui/material/styles';
 import {
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -73,6 +74,26 @@ interface SeekSliderProps {
   readonly onCommit: (value: number) => void;
 }
 
+const transitionEvents = ['transitionrun', 'transitionstart', 'transitioncancel', 'transitionend'];
+
+/**
+ * Stops the transition events of `element`'s parts before they reach the page's root, where the
+ * view library's listeners would look each one up for handlers: every position report (one each
+ * 100 ms while playing) restarts the transitions of the two moving parts, six events a report, and
+ * nothing here listens to them. Returns the listeners' removal.
+ */
+function keepTransitionEventsHere(element: HTMLElement | null): (() => void) | undefined {
+  const window = element?.ownerDocument.defaultView;
+  if (!element || !window) return undefined;
+  const stop = (event: Event) => {
+    if (event.target instanceof Node && element.contains(event.target)) event.stopPropagation();
+  };
+  for (const type of transitionEvents) window.addEventListener(type, stop, { capture: true });
+  return () => {
+    for (const type of transitionEvents) window.removeEventListener(type, stop, { capture: true });
+  };
+}
+
 /** Moves of a pressed thumb before it counts as dragged (and stops easing between places). */
 const dragMoves = 2;
 /** The step of Page Up and Page Down, and of an arrow key with Shift. */
@@ -97,6 +118,7 @@ function SeekSlider({ value, max, onChange, onCommit }: SeekSliderProps) {
     current.current = { value, max, onChange, onCommit };
   });
   const gesture = useRef({ pointerId: -1, moves: 0, lastChanged: undefined as number | undefined });
+  useEffect(() => keepTransitionEventsHere(root.current), []);
 
   const change = (next: number) => {
     if (next === current.current.value) return;
