@@ -1,14 +1,15 @@
 // The drawn card shared by activity and link cards: margin around a transparent surface clipped to
 // the outline's corners, the picture covering it, the title strip at its foot, the outline over all,
 // and touch feedback over the whole card. A picture that fails leaves the title on a plain card.
-import ButtonBase from '@mui/material/ButtonBase';
-import { useState } from 'react';
+import { useState, type FocusEvent } from 'react';
 import type { DashboardCardView } from '../../core/model/dashboard-cards.ts';
 import { cssColor } from '../../core/model/theme-config.ts';
 import { textStyleCss } from '../../core/theme/text-style-css.ts';
 import { useAppServices } from '../../core/services/app-services.tsx';
 import { usePlatform } from '../../platform/platform-context.tsx';
 import { useTouchRipple } from '../../toolkit/touch-ripple.ts';
+import '../../toolkit/plain-button.css';
+import './card-surface.css';
 
 /** How a card picture loads: "eager" on the first screen, "lazy" below it. */
 export type ImageLoading = 'eager' | 'lazy';
@@ -22,9 +23,11 @@ export interface CardSurfaceProps {
 export function CardSurface({ card, onTap, imageLoading = 'lazy' }: CardSurfaceProps) {
   const { assets } = usePlatform();
   const [pictureFailed, setPictureFailed] = useState(false);
-  // The card draws its own touch and focus feedback: MUI's ripple would mount and build its styles on
-  // the first touch, and again on the blur when the page opening from the tap covers the card.
-  const { attachRoot, handlers: rippleHandlers } = useTouchRipple(useAppServices().timers);
+  // The card is a plain button that draws its own touch and focus feedback straight into the DOM: a
+  // tap runs no render of its own. MUI's button base renders again (and builds its styles) on the
+  // first touch, and its handlers wrap every touch and mouse event of the tap.
+  const { attachRoot, handlers } = useTouchRipple(useAppServices().timers);
+  const { onFocusVisible, ...rippleHandlers } = handlers;
   const { margin, outline } = card;
   return (
     <div
@@ -35,11 +38,15 @@ export function CardSurface({ card, onTap, imageLoading = 'lazy' }: CardSurfaceP
         padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
       }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className="plain-button card-surface"
         onClick={onTap}
-        disableRipple
         {...rippleHandlers}
-        sx={{ '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '2px' } }}
+        onFocus={(event: FocusEvent<HTMLButtonElement>) => {
+          // The keyboard's focus breathes; a touch's or a click's shows nothing.
+          if (event.currentTarget.matches(':focus-visible')) onFocusVisible();
+        }}
         style={{
           position: 'relative',
           display: 'block',
@@ -108,7 +115,7 @@ export function CardSurface({ card, onTap, imageLoading = 'lazy' }: CardSurfaceP
           }}
         />
         <span ref={attachRoot} className="touch-ripple" />
-      </ButtonBase>
+      </button>
     </div>
   );
 }
