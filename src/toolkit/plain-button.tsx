@@ -1,7 +1,8 @@
 // A plain button for views drawn without MUI, with the touch ripple drawn straight into the DOM: a
 // centred (round) button's ripple grows from its middle, any other's from the touch. The keyboard's
 // focus breathes, and Space presses, as on MUI's buttons. plain-button.css gives the bare button,
-// and `text-button` the look of a text button in the colours its custom properties name.
+// `text-button` the look of a text button and `icon-button` that of a round icon button, each in the
+// colours its custom properties name.
 import { useRef, type ButtonHTMLAttributes, type FocusEvent, type KeyboardEvent } from 'react';
 import type { Timers } from './timers.ts';
 import { useTouchRipple } from './touch-ripple.ts';

@@ -1,6 +1,5 @@
 // The plain page frame's app bar: leading control, the activity's title, the actions, the app-bar
 // picture behind them, and the search field overlay over the toolbar. It owns its search mode.
-import AppBar from '@mui/material/AppBar';
 import type { ComponentType, ReactNode } from 'react';
 import type { Activity } from '../model/activity.ts';
 import type { AppTheme } from '../theme/app-theme.ts';
@@ -8,6 +7,7 @@ import { usePlatform } from '../../platform/platform-context.tsx';
 import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
 import { useHolder } from '../../toolkit/use-holder.ts';
 import type { AppBarAction } from './app-bar-action.ts';
+import { surfaceLook } from './frame-look.ts';
 import { AppBarActions } from './app-bar-actions.tsx';
 import { LeadingButton } from './leading-control.tsx';
 import { pageBackgroundDecoration } from './page-background.ts';
@@ -54,11 +54,16 @@ function AppBarContent({
   const height = toolbarHeight + topInset;
   const image = activity.appBarImage;
   return (
-    <AppBar
-      component="header"
-      position="relative"
-      elevation={bar.opaque ? 4 : 0}
-      style={{ height, flex: 'none', backgroundColor: bar.backgroundColor, zIndex: 1 }}
+    <header
+      className="frame-surface frame-app-bar"
+      style={{
+        ...surfaceLook(theme.mui, bar.opaque ? 4 : 0),
+        height,
+        flex: 'none',
+        backgroundColor: bar.backgroundColor,
+        color: bar.title.color ?? theme.mui.palette.primary.contrastText,
+        zIndex: 1,
+      }}
     >
       {image !== undefined && (
         <div
@@ -89,7 +94,7 @@ function AppBarContent({
           <SearchOverlay controller={controller} onQuery={onQuery} height={height} />
         </SearchOverlaySlot>
       )}
-    </AppBar>
+    </header>
   );
 }
 

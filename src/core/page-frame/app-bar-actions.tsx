@@ -1,10 +1,10 @@
 // The app bar's action area: icon buttons for the actions the layout rule shows, and the overflow
 // menu button whose pop-up menu offers the rest. Chosen entries run with the app bar's context.
-import IconButton from '@mui/material/IconButton';
 import type { AppTheme } from '../theme/app-theme.ts';
 import { IconGlyph, materialIcons } from '../theme/icon-glyph.tsx';
 import { useNavigator } from '../../toolkit/navigator/navigator-hooks.ts';
 import { layoutActions, type ActionContext, type AppBarAction } from './app-bar-action.ts';
+import { FrameIconButton } from './frame-icon-button.tsx';
 import { anchorBelow, showActionMenu } from './popup-menu.tsx';
 import type { SearchBarController } from './search-bar-controller.ts';
 
@@ -36,30 +36,29 @@ export function AppBarActions({ actions, searchBar, theme }: AppBarActionsProps)
   return (
     <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
       {buttons.map((action) => (
-        <IconButton
+        <FrameIconButton
           key={action.key}
           aria-label={action.tooltip ?? action.text}
           title={action.tooltip}
           onClick={(event) => run(action, event.currentTarget)}
-          style={{ padding: 8, color: icon.color }}
+          style={{ color: icon.color }}
         >
           <IconGlyph icon={action.icon} size={icon.fontSize} color={icon.color} opacity={icon.opacity} />
-        </IconButton>
+        </FrameIconButton>
       ))}
       {overflow.length > 0 && (
-        <IconButton
+        <FrameIconButton
           aria-label="Show menu"
           aria-haspopup="menu"
           title="Show menu"
           onClick={(event) => openMenu(overflow, event.currentTarget)}
-          style={{ padding: 8 }}
         >
           <IconGlyph
             icon={materialIcons.moreVert}
             size={icon.fontSize}
             color={theme.mui.palette.primary.contrastText}
           />
-        </IconButton>
+        </FrameIconButton>
       )}
     </div>
   );

@@ -1,7 +1,6 @@
 // The collapsing header at the top of a scrolling page (the dashboard's): neither pinned nor floating,
 // it scrolls away with the content while its toolbar fades; the search field overlay lies over the toolbar.
 // Pulled past the top of the content, it stretches and its background zooms.
-import Paper from '@mui/material/Paper';
 import type { ComponentType, ReactNode } from 'react';
 import type { LeadingMode } from '../model/activity.ts';
 import type { AppTheme } from '../theme/app-theme.ts';
@@ -9,6 +8,7 @@ import { AppBarTitle, SearchOverlaySlot } from './activity-app-bar.tsx';
 import type { AppBarAction } from './app-bar-action.ts';
 import { AppBarActions } from './app-bar-actions.tsx';
 import { collapsingHeaderMetrics, stretchZoom } from './collapsing-header.ts';
+import { surfaceLook } from './frame-look.ts';
 import { LeadingButton } from './leading-control.tsx';
 import type { SearchOverlayProps } from './page-search.ts';
 import type { SearchBarController } from './search-bar-controller.ts';
@@ -53,12 +53,11 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
   const stretch = Math.max(props.stretch ?? 0, 0);
   const transition = props.stretchHeld ? 'none' : `${headerAnimation.durationMs}ms ${headerAnimation.easing}`;
   return (
-    <Paper
-      component="header"
-      square
-      elevation={metrics.elevation}
+    <header
+      className="frame-surface"
       data-toolbar-opacity={metrics.toolbarOpacity.toFixed(3)}
       style={{
+        ...surfaceLook(theme.mui, metrics.elevation),
         position: 'relative',
         flex: 'none',
         zIndex: 1,
@@ -102,6 +101,6 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
           <SearchOverlay controller={props.searchBar} onQuery={props.onQuery} height={toolbarHeight} />
         </SearchOverlaySlot>
       )}
-    </Paper>
+    </header>
   );
 }

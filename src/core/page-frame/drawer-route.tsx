@@ -1,9 +1,9 @@
 // Shows a page's drawer as a pop-up route: the panel slides in from the start edge over a dimmed
 // page; the back key, a tap beside the panel or a pop from inside the drawer closes it.
-import Paper from '@mui/material/Paper';
 import { LocalizedThemeProvider } from '../theme/locale-theme.tsx';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppTheme } from '../theme/app-theme.ts';
+import { surfaceLook } from './frame-look.ts';
 import type { Navigator } from '../../toolkit/navigator/navigator.ts';
 import { popupRoute } from '../../toolkit/navigator/route.ts';
 
@@ -31,13 +31,13 @@ function DrawerPanel({ theme, children }: { theme: AppTheme; children: ReactNode
           pointerEvents: 'none',
         }}
       />
-      <Paper
+      <div
         ref={panel}
-        square
-        elevation={16}
+        className="frame-surface"
         role="navigation"
         aria-label="Navigation menu"
         style={{
+          ...surfaceLook(theme.mui, 16),
           position: 'absolute',
           insetBlock: 0,
           insetInlineStart: 0,
@@ -49,7 +49,7 @@ function DrawerPanel({ theme, children }: { theme: AppTheme; children: ReactNode
         }}
       >
         {children}
-      </Paper>
+      </div>
     </LocalizedThemeProvider>
   );
 }

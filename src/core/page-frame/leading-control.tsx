@@ -1,10 +1,10 @@
 // The app bar's leading control: none, the menu control that opens the drawer, or the automatic
 // back control, which shows only while the page has a route below it to go back to.
-import IconButton from '@mui/material/IconButton';
 import { useSyncExternalStore } from 'react';
 import type { LeadingMode } from '../model/activity.ts';
 import type { IconCss } from '../theme/text-style-css.ts';
 import { IconGlyph, materialIcons } from '../theme/icon-glyph.tsx';
+import { FrameIconButton } from './frame-icon-button.tsx';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator-hooks.ts';
 
 export type LeadingControl = 'none' | 'menu' | 'back';
@@ -49,11 +49,11 @@ export function LeadingButton({ leadingMode, icon, onOpenDrawer }: LeadingButton
         justifyContent: 'center',
       }}
     >
-      <IconButton
+      <FrameIconButton
         aria-label={label}
         title={label}
         onClick={back ? () => navigator.maybePop() : onOpenDrawer}
-        style={{ padding: 8, color: icon.color }}
+        style={{ color: icon.color }}
       >
         <IconGlyph
           icon={back ? materialIcons.arrowBack : materialIcons.menu}
@@ -61,7 +61,7 @@ export function LeadingButton({ leadingMode, icon, onOpenDrawer }: LeadingButton
           color={icon.color}
           opacity={icon.opacity}
         />
-      </IconButton>
+      </FrameIconButton>
     </div>
   );
 }
