@@ -5,6 +5,7 @@ import type { Activity } from '../model/activity.ts';
 import type { AppTheme } from '../theme/app-theme.ts';
 import { usePlatform } from '../../platform/platform-context.tsx';
 import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
+import { usePaintedOnce } from '../../toolkit/painted-once.ts';
 import { useHolder } from '../../toolkit/use-holder.ts';
 import type { AppBarAction } from './app-bar-action.ts';
 import { surfaceLook } from './frame-look.ts';
@@ -12,7 +13,11 @@ import { AppBarActions } from './app-bar-actions.tsx';
 import { LeadingButton } from './leading-control.tsx';
 import { pageBackgroundDecoration } from './page-background.ts';
 import type { SearchOverlayProps } from './page-search.ts';
-import { searchBarControllerProvider } from './search-bar-controller.ts';
+import {
+  SearchBarOpen,
+  searchBarControllerProvider,
+  type SearchBarController,
+} from './search-bar-controller.ts';
 import { toolbarHeight } from './top-inset.ts';
 import { LanguageButton } from '../settings/language/language-button.tsx';
 import { languageConfigProvider } from '../settings/language-config.ts';
@@ -90,7 +95,7 @@ function AppBarContent({
         <AppBarActions actions={actions} searchBar={controller} theme={theme} />
       </div>
       {SearchOverlay !== undefined && (
-        <SearchOverlaySlot top={topInset} height={toolbarHeight}>
+        <SearchOverlaySlot top={topInset} height={toolbarHeight} controller={controller}>
           <SearchOverlay controller={controller} onQuery={onQuery} height={height} />
         </SearchOverlaySlot>
       )}
@@ -98,20 +103,25 @@ function AppBarContent({
   );
 }
 
-/** The activity's title in the app bar's title style, on one line. */
 /**
  * The box over the toolbar that holds the search overlay. Taps go through to the toolbar while the
- * overlay is closed; the open overlay takes them again.
+ * overlay is closed; the open overlay takes them again. The overlay's field is built only after the
+ * page's first frame (or at once when the search opens before that): closed, it shows nothing, and
+ * its build would lengthen the task that opens the page. An early focus request waits for the field.
  */
 export function SearchOverlaySlot({
   top,
   height,
+  controller,
   children,
 }: {
   top: number;
   height: number;
+  controller: SearchBarController;
   children: ReactNode;
 }) {
+  const painted = usePaintedOnce();
+  const open = useHolder(controller) instanceof SearchBarOpen;
   return (
     <div
       style={{
@@ -124,7 +134,7 @@ export function SearchOverlaySlot({
         pointerEvents: 'none',
       }}
     >
-      {children}
+      {painted || open ? children : null}
     </div>
   );
 }

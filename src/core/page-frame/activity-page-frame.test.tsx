@@ -180,12 +180,17 @@ describe('leading control', () => {
 });
 
 describe('search in the page frame', () => {
+  it('builds the closed field once the page has been on screen', async () => {
+    renderFrame(audio({ searchType: 'activityTags' }));
+    expect(screen.queryByLabelText('Search field')).toBeNull();
+    expect((await screen.findByLabelText('Search field')).hidden).toBe(true);
+  });
+
   it('opens the field with the focus, shows the results in place of the content and brings the content back', () => {
     const { search } = renderFrame(audio({ searchType: 'activityTags' }));
-    const field = screen.getByLabelText('Search field');
-    expect(field.hidden).toBe(true);
-
+    // Opened before the page's first frame, the field is built at once and still takes the focus.
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const field = screen.getByLabelText('Search field');
     expect(field.hidden).toBe(false);
     expect(document.activeElement).toBe(field);
     // The plain app bar gives the overlay 56 plus the top inset.

@@ -97,7 +97,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
         <AppBarActions actions={props.actions} searchBar={props.searchBar} theme={theme} />
       </div>
       {SearchOverlay !== undefined && (
-        <SearchOverlaySlot top={topInset} height={toolbarHeight}>
+        <SearchOverlaySlot top={topInset} height={toolbarHeight} controller={props.searchBar}>
           <SearchOverlay controller={props.searchBar} onQuery={props.onQuery} height={toolbarHeight} />
         </SearchOverlaySlot>
       )}

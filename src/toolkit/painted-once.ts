@@ -1,0 +1,20 @@
+// Whether a view has been on screen: false for its first build, true from a task after the first frame
+// that showed it. A view puts off what its first frame can do without, so that the work of that
+// frame's task does not grow by it.
+import { useEffect, useState } from 'react';
+
+export function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}
