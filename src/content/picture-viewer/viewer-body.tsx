@@ -67,6 +67,7 @@ export function ViewerBody(props: ViewerBodyProps) {
             leading={<LeadingButton leadingMode="backButton" icon={theme.appBar.icon} />}
           />
           <ViewerButtons
+            theme={theme}
             onZoom={() => {
               onZoom();
               setControlsVisible(false);

@@ -1,7 +1,13 @@
 // The viewer's column of floating buttons in the bottom-right corner: zoom, share and set as wallpaper.
-import Fab from '@mui/material/Fab';
+// Plain buttons in the look of MUI's floating action buttons: they mount with every opening and
+// every return of the controls, and MUI's would build their styles each time.
+import type { CSSProperties } from 'react';
+import { useAppServices } from '../../core/services/app-services.tsx';
+import type { AppTheme } from '../../core/theme/app-theme.ts';
 import { IconGlyph, materialIcon } from '../../core/theme/icon-glyph.tsx';
+import { PlainButton } from '../../toolkit/plain-button.tsx';
 import { heroTransitionName } from '../../toolkit/view-transition.ts';
+import './viewer-controls.css';
 
 const icons = {
   zoom: materialIcon(0xe6ff),
@@ -10,12 +16,15 @@ const icons = {
 } as const;
 
 export interface ViewerButtonsProps {
+  readonly theme: AppTheme;
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetWallpaper: () => void;
 }
 
-export function ViewerButtons({ onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
+export function ViewerButtons({ theme, onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
+  const { timers } = useAppServices();
+  const look = fabLook(theme);
   return (
     <div
       style={{
@@ -31,18 +40,62 @@ export function ViewerButtons({ onZoom, onShare, onSetWallpaper }: ViewerButtons
         pointerEvents: 'none',
       }}
     >
-      <Fab color="secondary" aria-label="Zoom" onClick={onZoom} style={fabStyle('zoom')}>
+      <PlainButton
+        timers={timers}
+        className="viewer-fab"
+        aria-label="Zoom"
+        onClick={onZoom}
+        style={{ ...look, ...fabStyle('zoom') }}
+      >
         <IconGlyph icon={icons.zoom} />
-      </Fab>
-      <Fab color="secondary" aria-label="Share" onClick={onShare} style={fabStyle('share')}>
+      </PlainButton>
+      <PlainButton
+        timers={timers}
+        className="viewer-fab"
+        aria-label="Share"
+        onClick={onShare}
+        style={{ ...look, ...fabStyle('share') }}
+      >
         <IconGlyph icon={icons.share} />
-      </Fab>
-      <Fab color="secondary" variant="extended" onClick={onSetWallpaper} style={fabStyle('wallpaper')}>
+      </PlainButton>
+      <PlainButton
+        timers={timers}
+        className="viewer-fab extended"
+        onClick={onSetWallpaper}
+        style={{ ...look, ...fabStyle('wallpaper') }}
+      >
         SET AS WALLPAPER
         <IconGlyph icon={icons.wallpaper} style={{ marginLeft: 8 }} />
-      </Fab>
+      </PlainButton>
     </div>
   );
+}
+
+const looks = new WeakMap<AppTheme, CSSProperties>();
+
+/** The theme's button font and its secondary colours, as MUI's floating buttons take them. */
+function fabLook(theme: AppTheme): CSSProperties {
+  let look = looks.get(theme);
+  if (look === undefined) {
+    const { typography, palette, shadows, zIndex } = theme.mui;
+    const { fontFamily, fontWeight, fontSize, lineHeight, letterSpacing, textTransform } = typography.button;
+    look = {
+      fontFamily,
+      fontWeight,
+      fontSize,
+      lineHeight,
+      letterSpacing,
+      textTransform,
+      ['--viewer-fab-color' as string]: palette.secondary.contrastText,
+      ['--viewer-fab-background' as string]: palette.secondary.main,
+      ['--viewer-fab-hover' as string]: palette.secondary.dark,
+      ['--viewer-fab-shadow' as string]: shadows[6],
+      ['--viewer-fab-pressed-shadow' as string]: shadows[12],
+      ['--viewer-fab-z-index' as string]: zIndex.fab,
+    };
+    looks.set(theme, look);
+  }
+  return look;
 }
 
 export function fabStyle(hero: string) {
