@@ -1,7 +1,6 @@
 // The page of a photo gallery: its state holder, made when the page opens and closed when it goes,
 // and the body each state shows (spinner, grid, error view) inside the activity page frame, with the
 // jump to the top on refresh and the snack bar that announces a restored connection.
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryActivity } from '../../core/model/activity.ts';
 import { ActivityPageFrame } from '../../core/page-frame/activity-page-frame.tsx';
@@ -18,6 +17,7 @@ import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
 import { useHolder } from '../../toolkit/use-holder.ts';
 import { GalleryCubit } from './gallery-cubit.ts';
 import { GalleryGrid } from './gallery-grid.tsx';
+import { LoadingSpinner } from './loading-spinner.tsx';
 import {
   GalleryConnectionRestored,
   GalleryFailure,
@@ -72,9 +72,6 @@ export function GalleryPage({ activity, source }: GalleryPageProps) {
     </ActivityPageFrame>
   );
 }
-
-/** A 4 px stroke: MUI counts thickness in units of a 44-unit view box. */
-const spinnerThickness = (4 * 44) / 40;
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -149,11 +146,7 @@ function GalleryBody({
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
       <Centred>
-        <CircularProgress
-          thickness={spinnerThickness}
-          aria-label="Loading pictures"
-          sx={{ alignSelf: 'center' }}
-        />
+        <LoadingSpinner label="Loading pictures" />
       </Centred>
     );
   }
