@@ -60,6 +60,30 @@ describe('first start and the dashboard', () => {
     },
   );
 
+  it('outlines the card the keyboard takes, its circle breathing, and Enter opens its page', async () => {
+    const phone = await openRecordingPhone();
+    await acceptedBefore(phone);
+    const { page } = phone;
+    await page.goto(phone.baseUrl);
+    await passSplash(page);
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    const card = dashboard.getByRole('button', { name: audioBTitle, exact: true });
+    await card.waitFor();
+    for (let presses = 0; presses < 20; presses++) {
+      await page.keyboard.press('Tab');
+      if (await card.evaluate((element) => element === document.activeElement)) break;
+    }
+    expect(
+      await card.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.outlineStyle, style.outlineWidth, element.querySelectorAll('.pulsating').length > 0];
+      }),
+    ).toEqual(['solid', '2px', true]);
+    await page.keyboard.press('Enter');
+    await page.getByRole('main', { name: 'Audio player page' }).waitFor();
+    expect(phone.pageErrors).toEqual([]);
+  });
+
   it('leaves the app on DECLINE', async () => {
     const phone = await openRecordingPhone();
     const { page } = phone;
