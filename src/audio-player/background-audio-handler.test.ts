@@ -76,6 +76,24 @@ describe('BackgroundAudioHandler start', () => {
     expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
   });
 
+  it('keeps each entry of a file that stands in the list twice when the sequence is published again', async () => {
+    const players = new FakeAudioPlayers();
+    const queue = ['A', 'B', 'C'].map(
+      (title, i) => new MediaItem({ id: `asset:///t${i % 2}.mp3`, title, playable: true }),
+    );
+    const handler = new BackgroundAudioHandler({
+      activePlayerHolder: new ActivePlayerHolder(),
+      initialIndex: 0,
+      initialQueue: queue,
+      player: players.create(),
+      session: { end: () => {} },
+    });
+    await handler.started;
+    await handler.skipToQueueItem(2);
+    expect(handler.queue.value.map((item) => item.title)).toEqual(['A', 'B', 'C']);
+    expect(handler.mediaItem.value?.title).toBe('C');
+  });
+
   it('reports a source address it cannot play as a Player Error', async () => {
     const players = new FakeAudioPlayers();
     const handler = new BackgroundAudioHandler({

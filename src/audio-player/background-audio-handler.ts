@@ -122,10 +122,16 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
         const effective = sequence?.effectiveSequence;
         if (effective === undefined || effective.length === 0) return;
         const current = this.queue.value;
-        // Keep the published copies (with their duration and picture) of the items still there.
-        const published = new Map(current.map((item) => [item.id, item]));
+        // Keep the published copies (with their duration and picture) of the items still there. A
+        // file can stand in the list more than once: its copies are handed out in list order.
+        const published = new Map<string, MediaItem[]>();
+        for (const item of current) {
+          const copies = published.get(item.id);
+          if (copies === undefined) published.set(item.id, [item]);
+          else copies.push(item);
+        }
         const items = effective.flatMap((source) =>
-          source.tag === undefined ? [] : [published.get(source.tag.id) ?? source.tag],
+          source.tag === undefined ? [] : [published.get(source.tag.id)?.shift() ?? source.tag],
         );
         if (!sameItems(items, current)) this.queue.next(items);
       }),
