@@ -35,9 +35,12 @@ describe('synthesised tracks', () => {
   });
 
   it('are the same samples for the same seed and differ between seeds', () => {
+    // Compared as bytes: an element-by-element deep comparison of half a million samples takes seconds.
+    const bytes = (samples: Int16Array) =>
+      Buffer.from(samples.buffer, samples.byteOffset, samples.byteLength);
     const a = synthesiseTone(42, { sampleRate });
-    expect(synthesiseTone(42, { sampleRate })).toEqual(a);
-    expect(synthesiseTone(43, { sampleRate })).not.toEqual(a);
+    expect(bytes(synthesiseTone(42, { sampleRate })).equals(bytes(a))).toBe(true);
+    expect(bytes(synthesiseTone(43, { sampleRate })).equals(bytes(a))).toBe(false);
     expect(a.length / sampleRate).toBeGreaterThanOrEqual(20);
     expect(a.length / sampleRate).toBeLessThanOrEqual(40);
     // Faded at both ends, so playback starts and stops without a click.
