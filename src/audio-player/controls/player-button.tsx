@@ -9,7 +9,7 @@ export interface PlayerButtonProps extends Omit<PlainButtonProps, 'centred' | 't
 }
 
 export function PlayerButton({ kind, className, ...props }: PlayerButtonProps) {
-  const base = kind === 'icon' ? 'player-icon-button' : 'text-button player-text-button';
+  const base = kind === 'icon' ? 'icon-button player-icon-button' : 'text-button player-text-button';
   return (
     <PlainButton
       timers={useAppServices().timers}
