@@ -1,9 +1,9 @@
 // The app bar of the viewer and of its crop page: a leading control and the picture's id, drawn
 // by `heading` (an `AppBarTitle`): the viewer's follows the pager without the bar rendering again.
-// A plain header in the look of MUI's app bar: it mounts with every opening and every return of
-// the controls, and MUI's would build its styles each time.
-import { alpha, getOverlayAlpha } from '@mui/material/styles';
+// A plain header on the page frame's raised surface: it mounts with every opening and every return
+// of the controls, and MUI's app bar would build its styles each time.
 import type { ReactNode } from 'react';
+import { surfaceLook } from '../../core/page-frame/frame-look.ts';
 import { toolbarHeight, useTopInset } from '../../core/page-frame/top-inset.ts';
 import type { AppTheme } from '../../core/theme/app-theme.ts';
 
@@ -18,12 +18,11 @@ export interface ViewerAppBarProps {
 export function ViewerAppBar({ heading, theme, leading, overlay = false }: ViewerAppBarProps) {
   const topInset = useTopInset();
   const bar = theme.appBar;
-  const elevation = bar.opaque ? 4 : 0;
-  // A dark theme's raised surfaces are lightened by their elevation, as MUI's are.
-  const lightening = alpha('#fff', getOverlayAlpha(elevation));
   return (
     <header
+      className="frame-surface"
       style={{
+        ...surfaceLook(theme.mui, bar.opaque ? 4 : 0),
         display: 'flex',
         flexDirection: 'column',
         width: '100%',
@@ -32,11 +31,7 @@ export function ViewerAppBar({ heading, theme, leading, overlay = false }: Viewe
         height: toolbarHeight + topInset,
         flex: 'none',
         backgroundColor: bar.backgroundColor,
-        color: bar.title.color,
-        boxShadow: theme.mui.shadows[elevation],
-        backgroundImage:
-          theme.mui.palette.mode === 'dark' ? `linear-gradient(${lightening}, ${lightening})` : undefined,
-        transition: 'box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+        color: bar.title.color ?? 'inherit',
         zIndex: 1,
       }}
     >
