@@ -1,9 +1,11 @@
 // The page of a photo gallery: its state holder, made when the page opens and closed when it goes,
 // and the body each state shows (spinner, grid, error view) inside the activity page frame, with the
 // jump to the top on refresh and the snack bar that announces a restored connection.
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryActivity } from '../../core/model/activity.ts';
 import { ActivityPageFrame } from '../../core/page-frame/activity-page-frame.tsx';
+import { ProgressRing } from '../../core/shared/progress-ring.tsx';
 import { useAppServices } from '../../core/services/app-services.tsx';
 import { ErrorRetryView } from '../../core/shared/error-retry-view.tsx';
 import { logMessage } from '../../core/shared/log-message.ts';
@@ -17,7 +19,6 @@ import { ProviderScope, useProvided } from '../../toolkit/provider.tsx';
 import { useHolder } from '../../toolkit/use-holder.ts';
 import { GalleryCubit } from './gallery-cubit.ts';
 import { GalleryGrid } from './gallery-grid.tsx';
-import { LoadingSpinner } from './loading-spinner.tsx';
 import {
   GalleryConnectionRestored,
   GalleryFailure,
@@ -73,6 +74,10 @@ export function GalleryPage({ activity, source }: GalleryPageProps) {
   );
 }
 
+/** The loading ring: 40 px wide with a 4 px stroke, counted in units of its 44-unit view box. */
+const spinnerSize = 40;
+const spinnerThickness = (4 * 44) / spinnerSize;
+
 function Centred({ children }: { children: ReactNode }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
@@ -98,6 +103,7 @@ function GalleryBody({
   const snackBars = useSnackBars();
   const navigator = useNavigator();
   const { navigationService, timers } = useAppServices();
+  const { palette } = useTheme();
 
   // Loaded when the page opens, and again only by "Try again": resizing or rotating keeps the grid.
   // The load starts in a task of its own: the first pictures answer at once, and building the grid
@@ -146,7 +152,13 @@ function GalleryBody({
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
       <Centred>
-        <LoadingSpinner label="Loading pictures" />
+        <ProgressRing
+          size={spinnerSize}
+          thickness={spinnerThickness}
+          color={palette.primary.main}
+          label="Loading pictures"
+          style={{ alignSelf: 'center' }}
+        />
       </Centred>
     );
   }
